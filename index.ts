@@ -1,5 +1,12 @@
+import '@/i18n';
+
 import { registerRootComponent } from 'expo';
 
-import App from '@/app/App';
+import { App } from '@/app/App';
+import { defineBackgroundUpdatesTask } from '@/app/startup';
+import { initCrashReporter, wrapRoot } from '@/platform/crashReporter';
 
-registerRootComponent(App);
+initCrashReporter();
+defineBackgroundUpdatesTask();
+
+registerRootComponent(wrapRoot(App));

@@ -1,0 +1,56 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { Background } from '@/components/Background';
+import { AppColor } from '@/components/constants';
+import { ErrorBoundary } from '@/platform/crashReporter';
+import { hide as hideSplash } from '@/platform/splash';
+import type { AppStore } from '@/store';
+
+import { ErrorFallback } from './ErrorFallback';
+import { fontFaces } from './fonts';
+import { Main } from './Main';
+import { startUp } from './startup';
+
+export function App() {
+  const [store, setStore] = useState<AppStore>();
+  const [fontsLoaded] = useFonts(fontFaces);
+  const isSplashHidden = useRef(false);
+
+  useEffect(() => {
+    startUp(setStore);
+  }, []);
+
+  const onRootLayout = useCallback(() => {
+    if (isSplashHidden.current) return;
+    isSplashHidden.current = true;
+    hideSplash().catch(() => undefined);
+  }, []);
+
+  if (!store || !fontsLoaded) return null;
+
+  return (
+    <ErrorBoundary fallback={({ resetError }) => <ErrorFallback resetError={resetError} />}>
+      <GestureHandlerRootView style={styles.root} onLayout={onRootLayout}>
+        <StatusBar backgroundColor={AppColor} style="light" />
+        <Background />
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <Main />
+          </Provider>
+        </SafeAreaProvider>
+        <Toast />
+      </GestureHandlerRootView>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColor },
+});

@@ -1,0 +1,27 @@
+import * as Sentry from '@sentry/react-native';
+import type { ComponentType } from 'react';
+
+import { settings } from '@/config';
+
+import type { CrashReporter, ErrorBoundaryProps } from './types';
+
+const navigationIntegration = Sentry.reactNavigationIntegration({ enableTimeToInitialDisplay: true });
+
+export const initCrashReporter: CrashReporter['initCrashReporter'] = () => {
+  Sentry.init({
+    dsn: settings.sentryDsn || undefined,
+    enabled: true,
+    tracesSampleRate: 1,
+    sendDefaultPii: true,
+    integrations: [navigationIntegration],
+  });
+};
+
+export const wrapRoot: CrashReporter['wrapRoot'] = <P extends object>(component: ComponentType<P>) =>
+  Sentry.wrap(component as ComponentType<Record<string, unknown>>) as unknown as ComponentType<P>;
+
+export const ErrorBoundary: ComponentType<ErrorBoundaryProps> = Sentry.ErrorBoundary as ComponentType<ErrorBoundaryProps>;
+
+export const registerNavigationContainer: CrashReporter['registerNavigationContainer'] = (ref) => {
+  navigationIntegration.registerNavigationContainer(ref);
+};

@@ -1,0 +1,156 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getLang } from '@/i18n';
+
+import {
+  AddMyItineraryItem,
+  appReducer,
+  defaultAppRecord,
+  initializeStore,
+  RemoveMyItineraryItem,
+  selectAppIsPersonalized,
+  selectIsMyItineraryAdded,
+  setAuth,
+  setCurrentTime,
+  setLang,
+  setSafetyInfoAccepted,
+} from '..';
+import { STORE_KEY } from '../persistence';
+
+const state = (app: Partial<ReturnType<typeof defaultAppRecord>>) => ({ app: { ...defaultAppRecord(), ...app } });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+describe('appReducer', () => {
+  it('never changes the record it is given and returns it unchanged for unknown actions', () => {
+    const before = defaultAppRecord();
+    const frozen = Object.freeze({ ...before, myitinerary: Object.freeze([1]) as number[] });
+    expect(appReducer(frozen, { type: 'SOMETHING_ELSE' })).toBe(frozen);
+    const after = appReducer(frozen, AddMyItineraryItem('Friday', { id: 2 }));
+    expect(after.myitinerary).toEqual([1, 2]);
+    expect(frozen.myitinerary).toEqual([1]);
+  });
+
+  it.each([
+    ['adds a listed id a second time, removing drops both', [7], [AddMyItineraryItem('g', { id: 7 })], [7, 7]],
+    ['removes every entry equal to the id', [7, 3, 7], [RemoveMyItineraryItem('g', 7)], [3]],
+    [
+      'does not remove an id given as text when the list holds the number',
+      [7],
+      [RemoveMyItineraryItem('g', '7' as unknown as number)],
+      [7],
+    ],
+  ])('%s', (_name, start, actions, expected) => {
+    let record = { ...defaultAppRecord(), myitinerary: start };
+    for (const action of actions) record = appReducer(record, action);
+    expect(record.myitinerary).toEqual(expected);
+  });
+
+  it('starts from the defaults without a record', () => {
+    const record = appReducer(undefined, { type: '@@INIT' });
+    expect(record).toMatchObject({ lang: 'en', safetyInfoAccepted: false, myitinerary: [], isConnected: true });
+    expect(typeof record.currentTime).toBe('number');
+  });
+});
+
+describe('selectors', () => {
+  it.each([
+    [{ rallyPass: 'RP', token: 'T' }, true],
+    [{ rallyPass: 'RP' }, false],
+    [{ rallyPass: '', token: 'T' }, false],
+    [{ rallyPass: null, token: 'T' }, false],
+  ])('selectAppIsPersonalized(%j) is %s', (app, expected) => {
+    expect(selectAppIsPersonalized(state(app))).toBe(expected);
+  });
+
+  it('selectIsMyItineraryAdded compares type and value', () => {
+    const s = state({ myitinerary: [5] });
+    expect(selectIsMyItineraryAdded(5)(s)).toBe(true);
+    expect(selectIsMyItineraryAdded('5' as unknown as number)(s)).toBe(false);
+  });
+});
+
+describe('initializeStore', () => {
+  it('starts from the defaults without a saved state', async () => {
+    const store = await initializeStore();
+    expect(store.getState().app).toMatchObject({ lang: 'en', safetyInfoAccepted: false, myitinerary: [] });
+  });
+
+  it('restores a saved record as saved and switches the catalog to its language', async () => {
+    await AsyncStorage.setItem(STORE_KEY, JSON.stringify({ app: { lang: 'ee', safetyInfoAccepted: true } }));
+    const store = await initializeStore();
+    expect(store.getState().app).toEqual({ lang: 'ee', safetyInfoAccepted: true });
+    expect(getLang()).toBe('ee');
+  });
+
+  it.each([['{not json'], ['[1,2]'], ['"text"'], ['{"app":3}']])(
+    'logs "Error loading state" and uses the defaults for %s',
+    async (saved) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await AsyncStorage.setItem(STORE_KEY, saved);
+      const store = await initializeStore();
+      expect(store.getState().app.safetyInfoAccepted).toBe(false);
+      expect(log).toHaveBeenCalledWith('Error loading state', expect.anything());
+    },
+  );
+
+  it('saves the whole state after every action, unknown ones included, in the table order', async () => {
+    const store = await initializeStore();
+    store.dispatch(setSafetyInfoAccepted(true));
+    await store.flushSave();
+    const saved = await AsyncStorage.getItem(STORE_KEY);
+    expect(Object.keys(JSON.parse(saved ?? '{}').app)).toEqual([
+      'lang',
+      'isFirstRun',
+      'safetyInfoAccepted',
+      'itinerary',
+      'currentTime',
+      'myitinerary',
+      'isConnected',
+    ]);
+    await AsyncStorage.removeItem(STORE_KEY);
+    store.dispatch({ type: 'UNRELATED' });
+    await store.flushSave();
+    expect(await AsyncStorage.getItem(STORE_KEY)).toBe(saved);
+  });
+
+  it('writes absent members not at all and null as null', async () => {
+    const store = await initializeStore();
+    store.dispatch(setAuth(null, undefined));
+    await store.flushSave();
+    const app = JSON.parse((await AsyncStorage.getItem(STORE_KEY)) ?? '{}').app;
+    expect(app.rallyPass).toBeNull();
+    expect('token' in app).toBe(false);
+    expect(app.itinerary).toBeNull();
+  });
+
+  it('never lets a slow earlier write land after a later one', async () => {
+    const store = await initializeStore();
+    const realSet = AsyncStorage.setItem;
+    let call = 0;
+    // The first write is slow, every later one fast: without ordering the first would land last.
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation((key, value) => {
+      const delay = call++ === 0 ? 50 : 1;
+      return new Promise((resolve) => setTimeout(() => resolve(realSet(key, value)), delay));
+    });
+    for (let i = 1; i <= 5; i += 1) store.dispatch(setCurrentTime(i));
+    store.dispatch(setLang('ee'));
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    await store.flushSave();
+    const app = JSON.parse((await AsyncStorage.getItem(STORE_KEY)) ?? '{}').app;
+    expect(app).toMatchObject({ currentTime: 5, lang: 'ee' });
+  });
+
+  it('logs "Error saving state" when a write fails and keeps the state in memory', async () => {
+    const store = await initializeStore();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    store.dispatch(setSafetyInfoAccepted(true));
+    await store.flushSave();
+    expect(log).toHaveBeenCalledWith('Error saving state', expect.any(Error));
+    expect(store.getState().app.safetyInfoAccepted).toBe(true);
+  });
+});

@@ -1,0 +1,24 @@
+import type { AppRecord } from './reducer';
+
+export interface RootState {
+  app: AppRecord;
+}
+
+export const selectAppState = (state: RootState) => state.app;
+export const selectAppLang = (state: RootState) => state.app.lang;
+export const selectAppRallyPass = (state: RootState) => state.app.rallyPass;
+export const selectAppToken = (state: RootState) => state.app.token;
+export const selectAppIsPersonalized = (state: RootState): boolean =>
+  Boolean(state.app.rallyPass) && Boolean(state.app.token);
+export const selectIsFirstRun = (state: RootState) => state.app.isFirstRun;
+export const selectDeviceId = (state: RootState) => state.app.deviceId;
+export const selectPushToken = (state: RootState) => state.app.pushToken;
+export const selectItinerary = (state: RootState) => state.app.itinerary;
+export const selectMyItinerary = (state: RootState) => state.app.myitinerary;
+export const selectIsMyItineraryAdded =
+  (id: number) =>
+  (state: RootState): boolean =>
+    state.app.myitinerary.includes(id);
+export const selectCurrentTime = (state: RootState) => state.app.currentTime;
+export const selectSafetyInfoAccepted = (state: RootState) => state.app.safetyInfoAccepted;
+export const selectIsConnected = (state: RootState) => state.app.isConnected;
