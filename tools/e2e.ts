@@ -1,0 +1,32 @@
+/**
+ * Browser tests: builds the web export against the local event services, then runs the
+ * e2e suite in headless Chromium. Arguments are passed on to Jest (e.g. a file pattern).
+ * E2E_SERVICES_PORT, E2E_WEB_PORT and E2E_DIST choose ports and the build folder;
+ * E2E_SKIP_BUILD=1 reuses an existing build.
+ */
+import { spawnSync } from 'node:child_process';
+
+import { buildWeb } from './build-web';
+import { ensureBrowserTools } from './chromium';
+
+const servicesPort = process.env.E2E_SERVICES_PORT ?? '4100';
+const webPort = process.env.E2E_WEB_PORT ?? '8100';
+const dist = process.env.E2E_DIST ?? 'dist/web';
+
+const chromium = ensureBrowserTools();
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  buildWeb({ outDir: dist, servicesOrigin: `http://127.0.0.1:${servicesPort}` });
+}
+
+const result = spawnSync('npx', ['jest', '-c', 'jest.e2e.config.js', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    E2E_SERVICES_PORT: servicesPort,
+    E2E_WEB_PORT: webPort,
+    E2E_DIST: dist,
+    CHROMIUM_PATH: chromium,
+    TZ: process.env.TZ ?? 'Europe/Tallinn',
+  },
+});
+process.exit(result.status ?? 1);
