@@ -1,0 +1,46 @@
+import { type ReactNode, useEffect } from 'react';
+import { useStore } from 'react-redux';
+
+import { getSchedule } from '@/api';
+import { type AppStore, setCurrentTime, setItinerary, useAppDispatch } from '@/store';
+
+import { setUpNotifications } from './pushRegistration';
+import { useLocationTracking } from './useLocationTracking';
+
+const CLOCK_INTERVAL_MS = 1000;
+
+/** Runs the app-wide services for as long as the navigation exists. */
+export function AppProvider({ children }: { children: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+
+  useEffect(() => {
+    let removeListeners: (() => void) | undefined;
+    let isEnded = false;
+    setUpNotifications(() => store.getState().app, dispatch)
+      .then((remove) => {
+        if (isEnded) remove();
+        else removeListeners = remove;
+      })
+      .catch(() => undefined);
+
+    // The countdown needs a schedule at once; the itinerary screen later brings its own language.
+    getSchedule('en')
+      .then((answer) => {
+        const data = (answer as { data?: unknown } | null)?.data;
+        if (Array.isArray(data)) dispatch(setItinerary(data));
+      })
+      .catch(() => undefined);
+
+    const clock = setInterval(() => dispatch(setCurrentTime(Date.now())), CLOCK_INTERVAL_MS);
+    return () => {
+      isEnded = true;
+      clearInterval(clock);
+      removeListeners?.();
+    };
+  }, [dispatch, store]);
+
+  useLocationTracking();
+
+  return <>{children}</>;
+}

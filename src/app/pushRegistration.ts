@@ -1,0 +1,78 @@
+import Toast from 'react-native-toast-message';
+
+import { pushToken as sendPushToken } from '@/api';
+import {
+  createDefaultChannel,
+  getDevicePushToken,
+  getPushToken,
+  onNotificationReceived,
+  onNotificationTapped,
+  setForegroundPresentation,
+} from '@/platform/notifications';
+import { getNotificationPermission } from '@/platform/permissions';
+import { type AppDispatch, setDeviceId, setPushToken } from '@/store';
+
+export interface PushTokens {
+  token?: string;
+  deviceId?: string;
+}
+
+/** Gets the push service's token, then the phone's own, and sets up the "default" channel. */
+export async function registerForPushNotificationsAsync(): Promise<PushTokens> {
+  const token = await getPushToken();
+  const deviceId = await getDevicePushToken();
+  createDefaultChannel().catch(() => undefined);
+  return { token, deviceId };
+}
+
+/** Tokens are sent unless both stored values are set and equal the new ones. */
+export function shouldSendTokens(stored: { pushToken?: string; deviceId?: string }, fresh: PushTokens): boolean {
+  if (!fresh.token || !fresh.deviceId) return false;
+  const isSame =
+    Boolean(stored.pushToken) &&
+    Boolean(stored.deviceId) &&
+    stored.pushToken === fresh.token &&
+    stored.deviceId === fresh.deviceId;
+  return !isSame;
+}
+
+async function sendTokens(tokens: Required<PushTokens>, dispatch: AppDispatch): Promise<void> {
+  try {
+    const answer = (await sendPushToken(tokens.deviceId, tokens.token)) as { message?: unknown } | null;
+    if (answer && typeof answer.message === 'string' && answer.message !== '') throw new Error(answer.message);
+    dispatch(setPushToken(tokens.token));
+    dispatch(setDeviceId(tokens.deviceId));
+  } catch (error) {
+    console.log('Token request save error: ' + String(error));
+  }
+}
+
+/**
+ * Presentation rule, registration and listeners, only with the notification right.
+ * Resolves to the function that removes the listeners.
+ */
+export async function setUpNotifications(
+  getStored: () => { pushToken?: string; deviceId?: string },
+  dispatch: AppDispatch,
+): Promise<() => void> {
+  const permission = await getNotificationPermission();
+  if (!permission.granted) return () => undefined;
+  setForegroundPresentation();
+  registerForPushNotificationsAsync()
+    .then((tokens) => {
+      if (tokens.token && tokens.deviceId && shouldSendTokens(getStored(), tokens)) {
+        return sendTokens({ token: tokens.token, deviceId: tokens.deviceId }, dispatch);
+      }
+    })
+    .catch(() => undefined);
+  const removeReceived = onNotificationReceived(({ title, body }) => {
+    Toast.show({ type: 'info', text1: title || undefined, text2: body || undefined });
+  });
+  const removeTapped = onNotificationTapped((notification) => {
+    console.log('Notification tapped', notification);
+  });
+  return () => {
+    removeReceived();
+    removeTapped();
+  };
+}

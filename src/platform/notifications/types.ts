@@ -1,0 +1,17 @@
+export interface ReceivedNotification {
+  title?: string | null;
+  body?: string | null;
+}
+
+export interface PushService {
+  /** Notifications arriving in the foreground: no system alert, a sound, badge unchanged. */
+  setForegroundPresentation(): void;
+  /** The push service's token of this installation. */
+  getPushToken(): Promise<string | undefined>;
+  /** The phone's own push registration token. */
+  getDevicePushToken(): Promise<string | undefined>;
+  /** Creates the notification channel "default". */
+  createDefaultChannel(): Promise<void>;
+  onNotificationReceived(listener: (notification: ReceivedNotification) => void): () => void;
+  onNotificationTapped(listener: (notification: ReceivedNotification) => void): () => void;
+}
