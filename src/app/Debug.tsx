@@ -1,0 +1,95 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { type DrawerNavigationProp } from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
+import { Button, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ping } from '@/api';
+import { PageWrapper } from '@/components/PageWrapper';
+import { getLang } from '@/i18n';
+import { useOfflineData } from '@/offline/useOfflineData';
+import { triggerTasks } from '@/platform/backgroundTask';
+import {
+  selectDeviceId,
+  selectPushToken,
+  setAuth,
+  setSafetyInfoAccepted,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
+
+import { type DrawerParamList, RouteName } from './routes';
+
+const spectatorAreasKey = () => `${getLang()}-spectator_areas`;
+
+/** Maintenance panel for developers; no menu entry leads here. */
+export function Debug() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+  const pushToken = useAppSelector(selectPushToken);
+  const deviceId = useAppSelector(selectDeviceId);
+  const { data: spectatorAreas } = useOfflineData('spectator_areas');
+
+  const actions: [string, () => unknown][] = [
+    ['Ping', () => ping().then((body) => console.log(body), (error) => console.log(error?.config ?? error))],
+    ['Expire API token', () => AsyncStorage.setItem('expiresAt', String(Date.now() - 5000))],
+    ['Remove refresh token', () => AsyncStorage.removeItem('refreshToken')],
+    ['Clear Storage', async () => AsyncStorage.clear()],
+    [
+      'Invalidate token',
+      async () => {
+        const saved = await AsyncStorage.getItem('store');
+        console.log(saved);
+        if (saved) dispatch(setAuth());
+      },
+    ],
+    [
+      'Remove safety acceptance',
+      () => {
+        dispatch(setSafetyInfoAccepted(false));
+        navigation.navigate(RouteName.SafetyInfo);
+      },
+    ],
+    ['Show Storage', async () => console.log(await AsyncStorage.getItem('store'))],
+    [
+      'Log My Itinerary',
+      async () => {
+        const saved = await AsyncStorage.getItem('store');
+        if (saved) console.log(JSON.parse(saved)?.app?.myitinerary);
+      },
+    ],
+    ['Log storage', async () => console.log(await AsyncStorage.getItem(spectatorAreasKey()))],
+    ['Trigger background tasks', () => triggerTasks()],
+    ['Log offline', () => console.log(spectatorAreas)],
+    ['clear', () => AsyncStorage.removeItem(spectatorAreasKey())],
+    ['clear ALL', () => void AsyncStorage.clear()],
+  ];
+
+  const run = (action: () => unknown) => () => {
+    // Results and failures go to the log only.
+    Promise.resolve()
+      .then(action)
+      .catch((error: unknown) => console.log(error));
+  };
+
+  return (
+    <PageWrapper title={RouteName.Debug}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <Text>Push token:</Text>
+        <Text selectable>{pushToken}</Text>
+        <Text>Device id:</Text>
+        <Text selectable>{deviceId}</Text>
+        <Text>Ping me!</Text>
+        {actions.map(([label, action]) => (
+          <View key={label} style={styles.button}>
+            <Button title={label} onPress={run(action)} />
+          </View>
+        ))}
+      </ScrollView>
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20, gap: 6 },
+  button: { alignSelf: 'stretch' },
+});
