@@ -129,19 +129,23 @@ describe('initializeStore', () => {
 
   it('never lets a slow earlier write land after a later one', async () => {
     const store = await initializeStore();
-    const realSet = AsyncStorage.setItem;
+    const landed: string[] = [];
     let call = 0;
     // The first write is slow, every later one fast: without ordering the first would land last.
-    jest.spyOn(AsyncStorage, 'setItem').mockImplementation((key, value) => {
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation((_key, value) => {
       const delay = call++ === 0 ? 50 : 1;
-      return new Promise((resolve) => setTimeout(() => resolve(realSet(key, value)), delay));
+      return new Promise<void>((resolve) =>
+        setTimeout(() => {
+          landed.push(value);
+          resolve();
+        }, delay),
+      );
     });
     for (let i = 1; i <= 5; i += 1) store.dispatch(setCurrentTime(i));
     store.dispatch(setLang('ee'));
     await new Promise((resolve) => setTimeout(resolve, 120));
     await store.flushSave();
-    const app = JSON.parse((await AsyncStorage.getItem(STORE_KEY)) ?? '{}').app;
-    expect(app).toMatchObject({ currentTime: 5, lang: 'ee' });
+    expect(JSON.parse(landed[landed.length - 1]).app).toMatchObject({ currentTime: 5, lang: 'ee' });
   });
 
   it('logs "Error saving state" when a write fails and keeps the state in memory', async () => {
