@@ -37,7 +37,7 @@ export function App() {
 
   return (
     <ErrorBoundary fallback={({ resetError }) => <ErrorFallback resetError={resetError} />}>
-      <GestureHandlerRootView style={styles.root} onLayout={onRootLayout}>
+      <GestureHandlerRootView testID="app-root" style={styles.root} onLayout={onRootLayout}>
         <StatusBar backgroundColor={AppColor} style="light" />
         <Background />
         <SafeAreaProvider>
