@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, Text } from 'react-native';
+
+import { openUrl } from '@/platform/linking';
+
+import { CustomWebView } from '../CustomWebView';
+
+jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
+
+const VIEW = 'html-view';
+
+function post(data: string) {
+  fireEvent(screen.getByTestId(VIEW), 'message', { nativeEvent: { data } });
+}
+
+function viewHeight(): unknown {
+  const style = [screen.getByTestId(VIEW).props.style].flat(3);
+  return Object.assign({}, ...style).height;
+}
+
+function renderView(props: Partial<Parameters<typeof CustomWebView>[0]> = {}) {
+  return render(
+    <CustomWebView
+      content="<p>Service park opens at 8:00</p>"
+      testID={VIEW}
+      Header={<Text>Heading</Text>}
+      Footer={<Text>Gallery</Text>}
+      showLoader
+      {...props}
+    />,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(openUrl).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CustomWebView sizing', () => {
+  it('shows the spinner until measured, then header and footer at once and the height 1 ms later', () => {
+    renderView();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+    expect(screen.queryByText('Heading')).toBeNull();
+    expect(screen.queryByText('Gallery')).toBeNull();
+    expect(viewHeight()).toBe(0);
+
+    act(() => post('390,812.75'));
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(screen.getByText('Heading')).toBeTruthy();
+    expect(screen.getByText('Gallery')).toBeTruthy();
+    expect(viewHeight()).toBe(0);
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(viewHeight()).toBe(812);
+  });
+
+  it.each(['1,2,3', 'abc', '12,', '', 'Kuusemäe'])('ignores the message %p', (data) => {
+    renderView();
+    act(() => {
+      post(data);
+      jest.advanceTimersByTime(5);
+    });
+    expect(screen.queryByText('Heading')).toBeNull();
+    expect(viewHeight()).toBe(0);
+  });
+
+  it('takes the last of quick messages and keeps the old height until a new one arrives', () => {
+    const { rerender } = renderView();
+    act(() => {
+      post('390,300');
+      post('390,450.5');
+      jest.advanceTimersByTime(1);
+    });
+    expect(viewHeight()).toBe(450);
+
+    rerender(
+      <CustomWebView content="<p>New text</p>" testID={VIEW} Header={<Text>Heading</Text>} showLoader />,
+    );
+    expect(screen.getByText('Heading')).toBeTruthy();
+    expect(viewHeight()).toBe(450);
+  });
+
+  it('measures an empty document too', () => {
+    renderView({ content: '' });
+    act(() => {
+      post('390,0');
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByText('Heading')).toBeTruthy();
+    expect(viewHeight()).toBe(0);
+  });
+
+  it('keeps a runaway height within bounds', () => {
+    renderView();
+    act(() => {
+      post('390,99999999');
+      jest.advanceTimersByTime(1);
+    });
+    expect(viewHeight()).toBe(100000);
+  });
+
+  it('shows no spinner without showLoader', () => {
+    renderView({ showLoader: false });
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+  });
+
+  it('lets further settings win over its own', () => {
+    renderView({ scrollEnabled: true, overScrollMode: 'never' });
+    expect(screen.getByTestId(VIEW).props.scrollEnabled).toBe(true);
+    expect(screen.getByTestId(VIEW).props.overScrollMode).toBe('never');
+  });
+});
+
+describe('CustomWebView links', () => {
+  const decide = (request: object): boolean =>
+    screen.getByTestId(VIEW).props.onShouldStartLoadWithRequest(request);
+
+  it('loads its own document and frames inside it', () => {
+    renderView();
+    expect(decide({ url: 'about:blank', mainDocumentURL: 'about:blank', isTopFrame: true })).toBe(true);
+    expect(
+      decide({ url: 'https://video.example/embed/7', mainDocumentURL: 'about:blank', isTopFrame: false }),
+    ).toBe(true);
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it('hands a tapped link to the URL opener and stays', () => {
+    renderView();
+    act(() => post('390,120'));
+    const url = 'mailto:info@forestrally.example';
+    expect(decide({ url, mainDocumentURL: url, isTopFrame: true })).toBe(false);
+    expect(openUrl).toHaveBeenCalledWith(url);
+    expect(screen.getByText('Heading')).toBeTruthy();
+  });
+
+  it('does not wait for the opener', () => {
+    jest.mocked(openUrl).mockReturnValueOnce(new Promise(() => undefined));
+    renderView();
+    expect(decide({ url: 'tel:+3725550100', isTopFrame: true })).toBe(false);
+  });
+});

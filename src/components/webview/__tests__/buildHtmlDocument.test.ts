@@ -1,0 +1,53 @@
+import { AppColor } from '@/components/constants';
+
+import { buildHtmlDocument } from '../buildHtmlDocument';
+
+const site = {
+  webSiteRoot: 'https://www.forestrally.example/',
+  webFontCss: 'https://fonts.example/css2',
+  webFontHost: 'https://fontfiles.example',
+};
+
+describe('buildHtmlDocument', () => {
+  it('resolves relative addresses against the web site and loads the font', () => {
+    const html = buildHtmlDocument({ content: '' }, site);
+    expect(html).toContain('<base href="https://www.forestrally.example/">');
+    expect(html).toContain('<link rel="preconnect" href="https://fontfiles.example">');
+    expect(html).toContain(
+      '<link rel="stylesheet" href="https://fonts.example/css2?family=Raleway:wght@400;500;700;900&amp;display=swap">',
+    );
+    expect(html).toContain(
+      'content="width=device-width, initial-scale=1.0, maximum-scale=1.0,user-scalable=no"',
+    );
+    // The base element must come first so that the stylesheet addresses already use it.
+    expect(html.indexOf('<base')).toBeLessThan(html.indexOf('<link'));
+  });
+
+  it('puts the content unescaped inside the content block', () => {
+    const content =
+      '<p>Start &amp; finish at <a href="/ee/kontakt">Kuusemäe</a></p><iframe src="x"></iframe>';
+    const html = buildHtmlDocument({ content }, site);
+    expect(html).toContain(`<body>\n<div class="content">${content}</div>\n</body>`);
+  });
+
+  it('places the caller rules after the default rules', () => {
+    const customStyles = 'a { color: #00ff00; } img { min-height: 0 !important; }';
+    const html = buildHtmlDocument({ content: '', customStyles }, site);
+    const style = html.slice(html.indexOf('<style>'), html.indexOf('</style>'));
+    expect(style).toContain(`a { color: ${AppColor};`);
+    expect(style.indexOf(customStyles)).toBeGreaterThan(style.indexOf(`a { color: ${AppColor};`));
+    expect(style.indexOf(customStyles)).toBeGreaterThan(style.indexOf('iframe {'));
+    expect(html.match(/<style>/g)).toHaveLength(1);
+  });
+
+  it('adds nothing when there are no caller rules', () => {
+    const plain = buildHtmlDocument({ content: '<p>x</p>' }, site);
+    expect(buildHtmlDocument({ content: '<p>x</p>', customStyles: '' }, site)).toBe(plain);
+    expect(plain).not.toContain('undefined');
+  });
+
+  it('keeps a quote in a setting from breaking out of its attribute', () => {
+    const html = buildHtmlDocument({ content: '' }, { ...site, webSiteRoot: 'https://x.example/"><script>' });
+    expect(html).not.toContain('"><script>');
+  });
+});

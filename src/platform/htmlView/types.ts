@@ -1,0 +1,17 @@
+/** Settings of the HTML view that a caller may change; they win over the view's own. */
+export interface HtmlViewSettings {
+  scrollEnabled?: boolean;
+  overScrollMode?: 'always' | 'content' | 'never';
+  bounces?: boolean;
+  nestedScrollEnabled?: boolean;
+  testID?: string;
+}
+
+export interface HtmlViewProps extends HtmlViewSettings {
+  /** A whole document; it is shown under the address "about:blank". */
+  html: string;
+  /** Height in layout units; the width is what the parent gives. */
+  height: number;
+  /** Every text message that the document posts (measurements are "width,height"). */
+  onMessage(text: unknown): void;
+}
