@@ -16,7 +16,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: env('APP_LINK_SCHEME', 'forestrally'),
   userInterfaceStyle: 'light',
   backgroundColor: '#DD1D20',
-  splash: { backgroundColor: '#DD1D20', resizeMode: 'contain' },
+  androidStatusBar: { backgroundColor: '#DD1D20', barStyle: 'light-content' },
   android: {
     package: env('ANDROID_PACKAGE', 'ee.forestrally.spectator'),
     permissions: [
@@ -30,7 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { output: 'single', bundler: 'metro' },
   plugins: [
     'expo-font',
-    'expo-splash-screen',
+    ['expo-splash-screen', { backgroundColor: '#DD1D20' }],
     'expo-notifications',
     'expo-location',
     ['expo-camera', { cameraPermission: 'The camera reads the QR code of your event pass.' }],

@@ -16,7 +16,11 @@ export function launch(options: { fakeCameraFile?: string } = {}): Promise<Brows
         `--use-file-for-fake-video-capture=${options.fakeCameraFile}`,
       ]
     : [];
-  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: chromiumArgs(camera) });
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: chromiumArgs(camera),
+  });
 }
 
 export interface AppPageOptions {
@@ -84,7 +88,13 @@ export const control = {
   },
   clearFaults: () => request('DELETE', '/__control/faults'),
   async log(): Promise<
-    { method: string; path: string; query: Record<string, string>; body: unknown; headers: Record<string, string> }[]
+    {
+      method: string;
+      path: string;
+      query: Record<string, string>;
+      body: unknown;
+      headers: Record<string, string>;
+    }[]
   > {
     const answer = (await request('GET', '/__control/log')) as { requests: never[] };
     return answer.requests;

@@ -60,7 +60,9 @@ export function ensureBrowserTools(): string {
   }
   const stillMissing = wanted.filter(([command]) => !onPath(command)).map(([command]) => command);
   if (stillMissing.length > 0) {
-    throw new Error(`Browser tests need these commands: ${stillMissing.join(', ')} (Debian: qrencode zbar-tools ffmpeg).`);
+    throw new Error(
+      `Browser tests need these commands: ${stillMissing.join(', ')} (Debian: qrencode zbar-tools ffmpeg).`,
+    );
   }
   spawnSync(chromium, ['--version'], { stdio: 'inherit' });
   return chromium;

@@ -25,7 +25,11 @@ export interface StaticServer {
 }
 
 /** Serves a web export; unknown paths get index.html so deep links reach the app. */
-export function startStaticServer(options: { dir: string; port: number; host?: string }): Promise<StaticServer> {
+export function startStaticServer(options: {
+  dir: string;
+  port: number;
+  host?: string;
+}): Promise<StaticServer> {
   const root = resolve(options.dir);
   const host = options.host ?? '127.0.0.1';
   const server: Server = createServer((req, res) => {

@@ -38,7 +38,7 @@ export function App() {
   return (
     <ErrorBoundary fallback={({ resetError }) => <ErrorFallback resetError={resetError} />}>
       <GestureHandlerRootView testID="app-root" style={styles.root} onLayout={onRootLayout}>
-        <StatusBar backgroundColor={AppColor} style="light" />
+        <StatusBar style="light" />
         <Background />
         <SafeAreaProvider>
           <Provider store={store}>

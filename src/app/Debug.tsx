@@ -9,6 +9,7 @@ import { getLang } from '@/i18n';
 import { useOfflineData } from '@/offline/useOfflineData';
 import { triggerTasks } from '@/platform/backgroundTask';
 import {
+  type AppDispatch,
   selectDeviceId,
   selectPushToken,
   setAuth,
@@ -19,18 +20,20 @@ import {
 
 import { type DrawerParamList, RouteName } from './routes';
 
+type DebugAction = [label: string, action: () => unknown];
+
 const spectatorAreasKey = () => `${getLang()}-spectator_areas`;
 
-/** Maintenance panel for developers; no menu entry leads here. */
-export function Debug() {
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
-  const pushToken = useAppSelector(selectPushToken);
-  const deviceId = useAppSelector(selectDeviceId);
-  const { data: spectatorAreas } = useOfflineData('spectator_areas');
-
-  const actions: [string, () => unknown][] = [
-    ['Ping', () => ping().then((body) => console.log(body), (error) => console.log(error?.config ?? error))],
+function debugActions(dispatch: AppDispatch, openSafetyInfo: () => void, spectatorAreas: unknown): DebugAction[] {
+  return [
+    [
+      'Ping',
+      () =>
+        ping().then(
+          (body: unknown) => console.log(body),
+          (error: unknown) => console.log((error as { config?: unknown })?.config ?? error),
+        ),
+    ],
     ['Expire API token', () => AsyncStorage.setItem('expiresAt', String(Date.now() - 5000))],
     ['Remove refresh token', () => AsyncStorage.removeItem('refreshToken')],
     ['Clear Storage', async () => AsyncStorage.clear()],
@@ -46,7 +49,7 @@ export function Debug() {
       'Remove safety acceptance',
       () => {
         dispatch(setSafetyInfoAccepted(false));
-        navigation.navigate(RouteName.SafetyInfo);
+        openSafetyInfo();
       },
     ],
     ['Show Storage', async () => console.log(await AsyncStorage.getItem('store'))],
@@ -63,13 +66,23 @@ export function Debug() {
     ['clear', () => AsyncStorage.removeItem(spectatorAreasKey())],
     ['clear ALL', () => void AsyncStorage.clear()],
   ];
+}
 
-  const run = (action: () => unknown) => () => {
-    // Results and failures go to the log only.
-    Promise.resolve()
-      .then(action)
-      .catch((error: unknown) => console.log(error));
-  };
+// Results and failures of the actions go to the log only.
+const run = (action: () => unknown) => () => {
+  Promise.resolve()
+    .then(action)
+    .catch((error: unknown) => console.log(error));
+};
+
+/** Maintenance panel for developers; no menu entry leads here. */
+export function Debug() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+  const pushToken = useAppSelector(selectPushToken);
+  const deviceId = useAppSelector(selectDeviceId);
+  const { data: spectatorAreas } = useOfflineData('spectator_areas');
+  const actions = debugActions(dispatch, () => navigation.navigate(RouteName.SafetyInfo), spectatorAreas);
 
   return (
     <PageWrapper title={RouteName.Debug}>

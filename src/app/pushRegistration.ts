@@ -26,7 +26,10 @@ export async function registerForPushNotificationsAsync(): Promise<PushTokens> {
 }
 
 /** Tokens are sent unless both stored values are set and equal the new ones. */
-export function shouldSendTokens(stored: { pushToken?: string; deviceId?: string }, fresh: PushTokens): boolean {
+export function shouldSendTokens(
+  stored: { pushToken?: string; deviceId?: string },
+  fresh: PushTokens,
+): boolean {
   if (!fresh.token || !fresh.deviceId) return false;
   const isSame =
     Boolean(stored.pushToken) &&
@@ -39,7 +42,8 @@ export function shouldSendTokens(stored: { pushToken?: string; deviceId?: string
 async function sendTokens(tokens: Required<PushTokens>, dispatch: AppDispatch): Promise<void> {
   try {
     const answer = (await sendPushToken(tokens.deviceId, tokens.token)) as { message?: unknown } | null;
-    if (answer && typeof answer.message === 'string' && answer.message !== '') throw new Error(answer.message);
+    if (answer && typeof answer.message === 'string' && answer.message !== '')
+      throw new Error(answer.message);
     dispatch(setPushToken(tokens.token));
     dispatch(setDeviceId(tokens.deviceId));
   } catch (error) {

@@ -40,7 +40,10 @@ export const setSafetyInfoAccepted = (safetyInfoAccepted: boolean): AppAction =>
 });
 export const setDeviceId = (deviceId: string): AppAction => ({ type: SET_DEVICE_ID, deviceId });
 export const setPushToken = (pushToken: string): AppAction => ({ type: SET_PUSH_TOKEN, pushToken });
-export const setItinerary = (itinerary: ScheduleItem[] | null): AppAction => ({ type: SET_ITINERARY, itinerary });
+export const setItinerary = (itinerary: ScheduleItem[] | null): AppAction => ({
+  type: SET_ITINERARY,
+  itinerary,
+});
 export const AddMyItineraryItem = (group: string, item: { id: number }): AppAction => ({
   type: ADD_MY_ITINERARY,
   item,

@@ -21,7 +21,6 @@ export function createAppStore(preloaded?: { app: AppRecord }) {
 
 export type AppStore = ReturnType<typeof createAppStore> & { flushSave: () => Promise<void> };
 export type AppDispatch = AppStore['dispatch'];
-export type { RootState };
 
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;

@@ -13,7 +13,10 @@ jest.mock('../Main', () => {
   const { Text: MockText } = require('react-native');
   return { Main: () => <MockText>main gate</MockText> };
 });
-jest.mock('@/platform/splash', () => ({ preventAutoHide: jest.fn(), hide: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/splash', () => ({
+  preventAutoHide: jest.fn(),
+  hide: jest.fn(() => Promise.resolve()),
+}));
 
 const mocked = (fn: unknown) => fn as jest.Mock;
 
@@ -44,8 +47,12 @@ describe('App', () => {
     act(() => deliver(createAppStore({ app: defaultAppRecord() })));
     expect(screen.getByText('main gate')).toBeTruthy();
     expect(hide).not.toHaveBeenCalled();
-    fireEvent(screen.getByTestId('app-root'), 'layout', { nativeEvent: { layout: { width: 390, height: 844 } } });
-    fireEvent(screen.getByTestId('app-root'), 'layout', { nativeEvent: { layout: { width: 390, height: 844 } } });
+    fireEvent(screen.getByTestId('app-root'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 844 } },
+    });
+    fireEvent(screen.getByTestId('app-root'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 844 } },
+    });
     expect(hide).toHaveBeenCalledTimes(1);
     expect(startUp).toHaveBeenCalledTimes(1);
   });

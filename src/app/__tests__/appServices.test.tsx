@@ -86,7 +86,9 @@ describe('push registration', () => {
     const first = renderProvider({});
     await flush();
     expect(first.store.getState().app.pushToken).toBeUndefined();
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Token request save error: .*Registration refused/));
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^Token request save error: .*Registration refused/),
+    );
     first.unmount();
     renderProvider(first.store.getState().app);
     await flush();
@@ -103,9 +105,18 @@ describe('push registration', () => {
   });
 
   it.each([
-    [{ title: 'Stage delayed', body: 'SS4 starts 20 min later' }, { text1: 'Stage delayed', text2: 'SS4 starts 20 min later' }],
-    [{ title: '', body: 'Only a body' }, { text1: undefined, text2: 'Only a body' }],
-    [{ title: null, body: 'No title' }, { text1: undefined, text2: 'No title' }],
+    [
+      { title: 'Stage delayed', body: 'SS4 starts 20 min later' },
+      { text1: 'Stage delayed', text2: 'SS4 starts 20 min later' },
+    ],
+    [
+      { title: '', body: 'Only a body' },
+      { text1: undefined, text2: 'Only a body' },
+    ],
+    [
+      { title: null, body: 'No title' },
+      { text1: undefined, text2: 'No title' },
+    ],
   ])('a notification %j shows an info toast %j', async (notification, lines) => {
     renderProvider({});
     await flush();
@@ -117,7 +128,13 @@ describe('push registration', () => {
 
 describe('schedule preload and clock', () => {
   it('puts the English schedule into the state', async () => {
-    const item = { title: 't', raw_title: 't', location: '', content: '', datetime: '2027-07-15T16:00:00.000000Z' };
+    const item = {
+      title: 't',
+      raw_title: 't',
+      location: '',
+      content: '',
+      datetime: '2027-07-15T16:00:00.000000Z',
+    };
     mocked(getSchedule).mockResolvedValue({ data: [item] });
     const { store } = renderProvider();
     await flush();

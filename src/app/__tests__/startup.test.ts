@@ -1,6 +1,11 @@
 import { isTaskRegistered, registerTask } from '@/platform/backgroundTask';
 import { preventAutoHide } from '@/platform/splash';
-import { applyUpdate, checkStoreUpdate, isUpdateAvailable, startImmediateStoreUpdate } from '@/platform/updates';
+import {
+  applyUpdate,
+  checkStoreUpdate,
+  isUpdateAvailable,
+  startImmediateStoreUpdate,
+} from '@/platform/updates';
 import { initializeStore } from '@/store';
 
 import { runBackgroundUpdates, startUp } from '../startup';

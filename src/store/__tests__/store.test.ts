@@ -17,7 +17,9 @@ import {
 } from '..';
 import { STORE_KEY } from '../persistence';
 
-const state = (app: Partial<ReturnType<typeof defaultAppRecord>>) => ({ app: { ...defaultAppRecord(), ...app } });
+const state = (app: Partial<ReturnType<typeof defaultAppRecord>>) => ({
+  app: { ...defaultAppRecord(), ...app },
+});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -35,7 +37,12 @@ describe('appReducer', () => {
   });
 
   it.each([
-    ['adds a listed id a second time, removing drops both', [7], [AddMyItineraryItem('g', { id: 7 })], [7, 7]],
+    [
+      'adds a listed id a second time, removing drops both',
+      [7],
+      [AddMyItineraryItem('g', { id: 7 })],
+      [7, 7],
+    ],
     ['removes every entry equal to the id', [7, 3, 7], [RemoveMyItineraryItem('g', 7)], [3]],
     [
       'does not remove an id given as text when the list holds the number',
@@ -51,7 +58,12 @@ describe('appReducer', () => {
 
   it('starts from the defaults without a record', () => {
     const record = appReducer(undefined, { type: '@@INIT' });
-    expect(record).toMatchObject({ lang: 'en', safetyInfoAccepted: false, myitinerary: [], isConnected: true });
+    expect(record).toMatchObject({
+      lang: 'en',
+      safetyInfoAccepted: false,
+      myitinerary: [],
+      isConnected: true,
+    });
     expect(typeof record.currentTime).toBe('number');
   });
 });

@@ -1,5 +1,4 @@
 import * as Sentry from '@sentry/react';
-import type { ComponentType } from 'react';
 
 import { settings } from '@/config';
 
@@ -16,7 +15,13 @@ export const initCrashReporter: CrashReporter['initCrashReporter'] = () => {
 
 export const wrapRoot: CrashReporter['wrapRoot'] = (component) => component;
 
-export const ErrorBoundary: ComponentType<ErrorBoundaryProps> = Sentry.ErrorBoundary as ComponentType<ErrorBoundaryProps>;
+export function ErrorBoundary({ fallback, children }: ErrorBoundaryProps) {
+  return (
+    <Sentry.ErrorBoundary fallback={({ resetError }) => fallback({ resetError })}>
+      {children}
+    </Sentry.ErrorBoundary>
+  );
+}
 
 // The browser build has no native navigation instrumentation; page loads are traced instead.
 export const registerNavigationContainer: CrashReporter['registerNavigationContainer'] = () => undefined;

@@ -20,7 +20,13 @@ export const initCrashReporter: CrashReporter['initCrashReporter'] = () => {
 export const wrapRoot: CrashReporter['wrapRoot'] = <P extends object>(component: ComponentType<P>) =>
   Sentry.wrap(component as ComponentType<Record<string, unknown>>) as unknown as ComponentType<P>;
 
-export const ErrorBoundary: ComponentType<ErrorBoundaryProps> = Sentry.ErrorBoundary as ComponentType<ErrorBoundaryProps>;
+export function ErrorBoundary({ fallback, children }: ErrorBoundaryProps) {
+  return (
+    <Sentry.ErrorBoundary fallback={({ resetError }) => fallback({ resetError })}>
+      {children}
+    </Sentry.ErrorBoundary>
+  );
+}
 
 export const registerNavigationContainer: CrashReporter['registerNavigationContainer'] = (ref) => {
   navigationIntegration.registerNavigationContainer(ref);
