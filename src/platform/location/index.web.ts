@@ -7,7 +7,8 @@ function distanceMetres(a: Position, b: Position): number {
   const dLat = (b.latitude - a.latitude) * rad;
   const dLng = (b.longitude - a.longitude) * rad;
   const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h));
 }
 
@@ -21,7 +22,8 @@ export const watchPosition: LocationService['watchPosition'] = async (options, o
       const now = Date.now();
       if (
         last &&
-        (now - last.at < options.timeInterval || distanceMetres(last.position, position) < options.distanceInterval)
+        (now - last.at < options.timeInterval ||
+          distanceMetres(last.position, position) < options.distanceInterval)
       ) {
         return;
       }

@@ -21,7 +21,8 @@ export const setForegroundPresentation: PushService['setForegroundPresentation']
 };
 
 export const getPushToken: PushService['getPushToken'] = async () => {
-  const projectId = (Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined)?.eas?.projectId;
+  const projectId = (Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined)?.eas
+    ?.projectId;
   return (await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : undefined)).data;
 };
 
