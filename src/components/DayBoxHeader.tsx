@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Polygon } from 'react-native-svg';
+
+import { AppColor, Fonts } from './constants';
+import { CustomIcon } from './CustomIcon';
+
+export const OPEN_BLOCK_COLOR = '#191919';
+
+export interface DayBoxHeaderProps {
+  /** Text, or a view of the caller's own (e.g. a star and a coloured title). */
+  title: ReactNode;
+  isOpen: boolean;
+  onPress: () => void;
+  /** Keep the block in the accent colour when open too. */
+  alwaysAccent?: boolean;
+  /** Drawn before the title, outside the tappable row's title text (e.g. a star button). */
+  leftComponent?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** The tappable header of a day box: title on the left, slanted plus/minus block on the right. */
+export function DayBoxHeader({
+  title,
+  isOpen,
+  onPress,
+  alwaysAccent = false,
+  leftComponent,
+  style,
+  titleStyle,
+  testID,
+}: DayBoxHeaderProps) {
+  const blockColor = isOpen && !alwaysAccent ? OPEN_BLOCK_COLOR : AppColor;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ expanded: isOpen }}
+      onPress={onPress}
+      style={[styles.row, style]}
+      testID={testID}
+    >
+      {leftComponent}
+      <View style={styles.titleBox}>
+        {typeof title === 'string' ? <Text style={[styles.title, titleStyle]}>{title}</Text> : title}
+      </View>
+      <View style={styles.block} testID={testID ? `${testID}-block` : undefined}>
+        <Svg style={StyleSheet.absoluteFill} viewBox="0 0 100 100" preserveAspectRatio="none">
+          <Polygon points="30,0 100,0 100,100 0,100" fill={blockColor} />
+        </Svg>
+        <CustomIcon type="feather" name={isOpen ? 'minus' : 'plus'} size={22} color="white" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch', minHeight: 48 },
+  titleBox: { flex: 1, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 12 },
+  title: { fontFamily: Fonts.bold, fontSize: 16, color: 'black' },
+  block: { width: 64, alignItems: 'center', justifyContent: 'center', paddingLeft: 12 },
+});

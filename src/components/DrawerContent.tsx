@@ -1,0 +1,112 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MENU_ROUTES } from '@/app/routes';
+import { useI18n } from '@/i18n';
+
+import { AppColor, Fonts } from './constants';
+import { LanguageChanger } from './LanguageChanger';
+import { type SocialLinksProps, SocialIcons } from './SocialIcons';
+import { VersionLabel } from './VersionLabel';
+
+export interface DrawerContentProps extends SocialLinksProps {
+  state: Pick<DrawerContentComponentProps['state'], 'routes' | 'index'>;
+  navigation: Pick<DrawerContentComponentProps['navigation'], 'navigate' | 'closeDrawer'>;
+}
+
+/** The drawer menu: a card over an invisible surface that closes the drawer when tapped. */
+export function DrawerContent({
+  state,
+  navigation,
+  facebook,
+  twitter,
+  instagram,
+  vimeo,
+  youtube,
+}: DrawerContentProps) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const currentRoute = state.routes[state.index]?.name;
+
+  const open = (routeName: string) => {
+    // `screen` also picks the list screen inside the passes stack, whatever was open there.
+    navigation.navigate(routeName, { screen: routeName });
+    navigation.closeDrawer();
+  };
+
+  return (
+    <View style={styles.window}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => navigation.closeDrawer()}
+        accessibilityLabel="close menu"
+        testID="drawer-close-surface"
+      />
+      <View style={[styles.card, { marginTop: 30 + insets.top, marginBottom: 30 + insets.bottom }]}>
+        <ScrollView
+          stickyHeaderIndices={[0]}
+          bounces={false}
+          overScrollMode="never"
+          contentContainerStyle={styles.list}
+        >
+          <LanguageChanger />
+          {MENU_ROUTES.map((routeName) => {
+            const isCurrent = routeName === currentRoute;
+            return (
+              <Pressable
+                key={routeName}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: isCurrent }}
+                onPress={() => open(routeName)}
+                style={styles.entry}
+                testID={`menu-entry-${routeName}`}
+              >
+                <Text style={[styles.entryText, isCurrent && styles.current]}>
+                  {t(`menu.${routeName}`).toUpperCase()}
+                </Text>
+              </Pressable>
+            );
+          })}
+          <View style={styles.footer}>
+            <SocialIcons
+              facebook={facebook}
+              twitter={twitter}
+              instagram={instagram}
+              vimeo={vimeo}
+              youtube={youtube}
+            />
+            <VersionLabel />
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: 'transparent' },
+  card: {
+    flex: 1,
+    marginHorizontal: 30,
+    backgroundColor: 'white',
+    borderRadius: 4,
+    overflow: 'hidden',
+    shadowColor: 'black',
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  list: { paddingBottom: 10 },
+  entry: { paddingVertical: 11, paddingHorizontal: 16 },
+  entryText: {
+    color: 'black',
+    textAlign: 'center',
+    fontFamily: Fonts.bold,
+    fontSize: 16,
+    letterSpacing: 0.5,
+  },
+  current: { color: AppColor },
+  footer: { marginTop: 10 },
+});

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { changeLanguage, type Lang, useI18n } from '@/i18n';
+import { setLang, useAppDispatch } from '@/store';
+
+import { AppColor, Fonts } from './constants';
+
+const LABELS: { lang: Lang; label: string }[] = [
+  { lang: 'ee', label: 'EST' },
+  { lang: 'en', label: 'EN' },
+];
+
+/** "EST I EN"; the catalog's current language is drawn in the accent colour. */
+export function LanguageChanger({ withoutMargin = false }: { withoutMargin?: boolean }) {
+  const { lang } = useI18n();
+  const dispatch = useAppDispatch();
+
+  const choose = (next: Lang) => {
+    dispatch(setLang(next));
+    changeLanguage(next);
+  };
+
+  return (
+    <View style={[styles.row, !withoutMargin && styles.margin]}>
+      {LABELS.map(({ lang: code, label }, index) => (
+        <View key={code} style={styles.item}>
+          {index > 0 && <Text style={styles.label}> I </Text>}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ selected: lang === code }}
+            onPress={() => choose(code)}
+            hitSlop={8}
+          >
+            <Text style={[styles.label, lang === code && styles.active]}>{label}</Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingVertical: 12,
+  },
+  margin: { marginBottom: 15 },
+  item: { flexDirection: 'row', alignItems: 'center' },
+  label: { color: 'black', fontFamily: Fonts.bold, fontSize: 16 },
+  active: { color: AppColor },
+});

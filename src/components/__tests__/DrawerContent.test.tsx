@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { MENU_ROUTES } from '@/app/routes';
+import { changeLanguage } from '@/i18n';
+import { renderWithProviders } from '@/test-utils/render';
+
+import { AppColor } from '../constants';
+import { DrawerContent } from '../DrawerContent';
+
+jest.mock('@/platform/updates', () => ({ getUpdateId: () => null }));
+jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
+
+const EN_MENU = [
+  'ITINERARY',
+  'MY ITINERARY',
+  'SPECTATOR AREAS',
+  'VIP',
+  'GENERAL MAPS',
+  'SERVICE PARK',
+  'ENTRY LIST',
+  'NEWS',
+  'SAFETY INFO',
+  'LIVE',
+  'PARTNERS',
+  'PASSES',
+  'CONTACT',
+];
+
+function renderDrawer(currentRoute: string, links: Record<string, string> = {}) {
+  const routes = [
+    'Safety Info',
+    'News',
+    ...MENU_ROUTES.filter((r) => r !== 'News' && r !== 'Safety Info'),
+  ].map((name) => ({ key: `${name}-key`, name }));
+  const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
+  const state = { routes, index: routes.findIndex((r) => r.name === currentRoute) };
+  const view = renderWithProviders(<DrawerContent state={state} navigation={navigation} {...links} />, {
+    withNavigation: false,
+  });
+  return { ...view, navigation };
+}
+
+const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+const entryTexts = () =>
+  screen.getAllByRole('menuitem').map((entry) => within(entry).getByText(/.+/).props.children as string);
+
+afterEach(() => act(() => changeLanguage('en')));
+
+describe('DrawerContent', () => {
+  it('lists the thirteen entries in menu order, in capitals', () => {
+    renderDrawer('News');
+    expect(entryTexts()).toEqual(EN_MENU);
+  });
+
+  it.each([
+    ['News', 'NEWS'],
+    ['Entry list', 'ENTRY LIST'],
+    ['Passes', 'PASSES'],
+  ])('highlights the current route %s and only it', (route, label) => {
+    renderDrawer(route);
+    for (const text of EN_MENU) expect(colorOf(text)).toBe(text === label ? AppColor : 'black');
+  });
+
+  it.each([
+    ['PASSES', 'Passes'],
+    ['MY ITINERARY', 'My Itinerary'],
+    ['GENERAL MAPS', 'Map'],
+  ])('a tap on %s navigates with the route name as `screen` and closes the drawer', (label, route) => {
+    const { navigation } = renderDrawer('News');
+    fireEvent.press(screen.getByText(label));
+    expect(navigation.navigate).toHaveBeenCalledWith(route, { screen: route });
+    expect(navigation.closeDrawer).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes when the surface around the card is tapped', () => {
+    const { navigation } = renderDrawer('News');
+    fireEvent.press(screen.getByTestId('drawer-close-surface'));
+    expect(navigation.closeDrawer).toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('switches every entry and the active label to Estonian at once, and records the language', () => {
+    const { store } = renderDrawer('Itinerary');
+    expect(colorOf('EN')).toBe(AppColor);
+    fireEvent.press(screen.getByText('EST'));
+    expect(store.getState().app.lang).toBe('ee');
+    expect(screen.getByText('AJAKAVA')).toBeTruthy();
+    expect(colorOf('AJAKAVA')).toBe(AppColor);
+    expect(screen.getByText('PASSID')).toBeTruthy();
+    expect(screen.queryByText('ITINERARY')).toBeNull();
+    expect(colorOf('EST')).toBe(AppColor);
+    expect(colorOf('EN')).toBe('black');
+    fireEvent.press(screen.getByText('EN'));
+    expect(store.getState().app.lang).toBe('en');
+    expect(screen.getByText('ITINERARY')).toBeTruthy();
+  });
+
+  it('shows only the social buttons that have an address, and the version label without an update', () => {
+    renderDrawer('News', { youtube: 'https://video.example/forestrally', facebook: '' });
+    expect(screen.getByLabelText('youtube')).toBeTruthy();
+    for (const name of ['facebook', 'twitter', 'instagram', 'vimeo'])
+      expect(screen.queryByLabelText(name)).toBeNull();
+    expect(screen.getByText(/^v\d+\.\d+\.\d+-xxxxxxxx$/)).toBeTruthy();
+  });
+});
