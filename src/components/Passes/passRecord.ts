@@ -1,0 +1,114 @@
+import { format } from 'date-fns';
+
+import { AppColor } from '@/components/constants';
+
+export const PASS_COLOR_NAMES = [
+  'background',
+  'pass_code',
+  'pass_type',
+  'user_name',
+  'validation_time',
+] as const;
+
+export type PassColorName = (typeof PASS_COLOR_NAMES)[number];
+
+export type PassColors = Record<PassColorName, string>;
+
+export interface PassBackside {
+  text_1?: unknown;
+  [member: string]: unknown;
+}
+
+/**
+ * A pass as the pass service hands it out. Records merged by a refresh are kept as the
+ * service sent them, so every member may be missing or of another type than expected.
+ */
+export interface PassRecord {
+  code: string;
+  valid_from: number;
+  valid_to: number;
+  owner_name: string;
+  pass_type: string;
+  image?: unknown;
+  backside?: PassBackside | null;
+  alternative_logo?: string | null;
+  colors?: Partial<Record<PassColorName, unknown>> | null;
+}
+
+/** A record after `passParser`: exactly the known members, every colour filled in. */
+export interface NormalisedPass extends PassRecord {
+  colors: PassColors;
+}
+
+export const DEFAULT_PASS_COLORS: PassColors = {
+  background: AppColor,
+  pass_code: 'white',
+  pass_type: 'black',
+  user_name: 'white',
+  validation_time: 'black',
+};
+
+export function fillPassColors(colors: PassRecord['colors']): PassColors {
+  const filled = { ...DEFAULT_PASS_COLORS };
+  for (const name of PASS_COLOR_NAMES) {
+    const value = colors?.[name];
+    if (typeof value === 'string' && value.length > 0) filled[name] = value;
+  }
+  return filled;
+}
+
+/** A new record with the known members in their fixed order; anything else is dropped. */
+export function passParser(pass: PassRecord): NormalisedPass {
+  return {
+    code: pass.code,
+    valid_from: pass.valid_from,
+    valid_to: pass.valid_to,
+    owner_name: pass.owner_name,
+    pass_type: pass.pass_type,
+    image: pass.image,
+    backside: pass.backside,
+    alternative_logo: pass.alternative_logo,
+    colors: fillPassColors(pass.colors),
+  };
+}
+
+/** Seconds since 1970 as milliseconds, or null when the value is not a usable number. */
+function toMillis(seconds: unknown): number | null {
+  const value =
+    typeof seconds === 'number'
+      ? seconds
+      : typeof seconds === 'string' && seconds.trim()
+        ? Number(seconds)
+        : NaN;
+  if (!Number.isFinite(value)) return null;
+  const millis = value * 1000;
+  return Number.isNaN(new Date(millis).getTime()) ? null : millis;
+}
+
+/** Valid strictly between its start and its end; a pass with unreadable times is not valid. */
+export function isPassValid(pass: PassRecord): boolean {
+  const from = toMillis(pass.valid_from);
+  const to = toMillis(pass.valid_to);
+  if (from === null || to === null) return false;
+  const now = Date.now();
+  return now > from && now < to;
+}
+
+/**
+ * "Valid dd.MM.yyyy - dd.MM.yyyy" in the phone's time zone. The word is the same in every
+ * language. A side whose time can't be read is left out ("Valid - 20.07.2025",
+ * "Valid 17.07.2025 -", or just "Valid").
+ */
+export function formatValidDate(pass: PassRecord): string {
+  const from = toMillis(pass.valid_from);
+  const to = toMillis(pass.valid_to);
+  if (from === null && to === null) return 'Valid';
+  const day = (millis: number | null) => (millis === null ? null : format(new Date(millis), 'dd.MM.yyyy'));
+  return ['Valid', day(from), '-', day(to)].filter((part) => part !== null).join(' ');
+}
+
+/** The back text of a pass, or null when the pass has no back. */
+export function getBackText(pass: PassRecord): string | null {
+  const text = pass.backside?.text_1;
+  return typeof text === 'string' && text.length > 0 ? text : null;
+}

@@ -1,0 +1,103 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { passParser, type PassRecord } from './passRecord';
+
+export const PASSES_KEY = 'PASSES';
+
+/** What one read of the store saw, with the removal generation the read happened at. */
+export interface PassesSnapshot {
+  passes: PassRecord[];
+  generation: number;
+}
+
+// Every operation reads and then writes the whole list; a later write would undo an earlier
+// one that it did not see. So all operations run one after another, in call order.
+let queue: Promise<unknown> = Promise.resolve();
+
+function serialized<T>(operation: () => Promise<T>): Promise<T> {
+  const result = queue.then(operation);
+  queue = result.catch(() => undefined);
+  return result;
+}
+
+// Removals of this run: each bumps the generation, and a code remembers the generation of its
+// last removal. A merge carrying an older read generation leaves such a code out.
+let generation = 0;
+const removedAt = new Map<string, number>();
+
+function isRecordLike(value: unknown): value is PassRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A missing key, an empty text and null read as no passes. So does a text that is not a JSON
+ * array (the text itself stays until the next write replaces it); entries that are not
+ * objects are skipped.
+ */
+async function readList(): Promise<PassRecord[]> {
+  const text = await AsyncStorage.getItem(PASSES_KEY);
+  if (!text) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  return Array.isArray(parsed) ? parsed.filter(isRecordLike) : [];
+}
+
+async function writeList(passes: PassRecord[]): Promise<void> {
+  await AsyncStorage.setItem(PASSES_KEY, JSON.stringify(passes));
+}
+
+/** The stored passes together with the generation a later `syncLocalPass` should be given. */
+export function readLocalPasses(): Promise<PassesSnapshot> {
+  return serialized(async () => ({ passes: await readList(), generation }));
+}
+
+export async function getLocalPasses(): Promise<PassRecord[]> {
+  return (await readLocalPasses()).passes;
+}
+
+export function getLocalPass(code: string): Promise<PassRecord | undefined> {
+  return serialized(async () => (await readList()).find((pass) => pass.code === code));
+}
+
+export function addLocalPass(pass: PassRecord): Promise<PassRecord[]> {
+  return serialized(async () => {
+    const passes = await readList();
+    if (passes.some((stored) => stored.code === pass.code)) throw new Error('Pass exist');
+    const next = [...passes, passParser(pass)];
+    await writeList(next);
+    return next;
+  });
+}
+
+export function removeLocalPass(code: string): Promise<PassRecord[]> {
+  return serialized(async () => {
+    const kept = (await readList()).filter((pass) => pass.code !== code);
+    await writeList(kept);
+    generation += 1;
+    removedAt.set(code, generation);
+    return kept;
+  });
+}
+
+/**
+ * Merges records into the store by code: a stored code keeps its place and takes the given
+ * record, a new code is appended, records are stored as given. With `readGeneration` (from
+ * `readLocalPasses`), a code that is no longer stored because it was removed after that read
+ * is not brought back.
+ */
+export function syncLocalPass(records: PassRecord[], readGeneration?: number): Promise<void> {
+  return serialized(async () => {
+    const table = new Map<string, PassRecord>();
+    for (const pass of await readList()) table.set(pass.code, pass);
+    for (const pass of records) {
+      const removedSince = readGeneration !== undefined && (removedAt.get(pass.code) ?? -1) > readGeneration;
+      if (removedSince && !table.has(pass.code)) continue;
+      table.set(pass.code, pass);
+    }
+    await writeList([...table.values()]);
+  });
+}
