@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import {
+  getLocationPermission,
+  getNotificationPermission,
+  requestLocationPermission,
+  requestNotificationPermission,
+} from '@/platform/permissions';
+import type { PermissionStatus } from '@/platform/permissions/types';
+
+export interface PermissionsAnswer {
+  /** Location granted, notifications granted; each undefined until first read. */
+  permissions: [boolean | undefined, boolean | undefined];
+  /** Present only while both rights can still be asked for. */
+  askPermissions?: () => Promise<void>;
+}
+
+/** Reads both rights at start and on every return to the foreground; asks only on request. */
+export function usePermissions(): PermissionsAnswer {
+  const [notifications, setNotifications] = useState<PermissionStatus>();
+  const [location, setLocation] = useState<PermissionStatus>();
+  const appState = useRef<AppStateStatus>(AppState.currentState);
+  const isMounted = useRef(true);
+  // Every read or request waits for the one before it, so the two dialogs never overlap.
+  const queue = useRef<Promise<void>>(Promise.resolve());
+
+  const run = useCallback((ask: boolean) => {
+    const step = async () => {
+      try {
+        const notificationStatus = ask
+          ? await requestNotificationPermission()
+          : await getNotificationPermission();
+        if (isMounted.current) setNotifications(notificationStatus);
+        const locationStatus = ask ? await requestLocationPermission() : await getLocationPermission();
+        if (isMounted.current) setLocation(locationStatus);
+      } catch (error) {
+        console.log('Permission check failed', error);
+      }
+    };
+    queue.current = queue.current.then(step);
+    return queue.current;
+  }, []);
+
+  useEffect(() => {
+    isMounted.current = true;
+    void run(false);
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && appState.current !== 'active') void run(false);
+      appState.current = next;
+    });
+    return () => {
+      isMounted.current = false;
+      subscription.remove();
+    };
+  }, [run]);
+
+  const askPermissions = useCallback(() => run(true), [run]);
+  const canAsk = Boolean(location?.canAskAgain && notifications?.canAskAgain);
+
+  return {
+    permissions: [location?.granted, notifications?.granted],
+    askPermissions: canAsk ? askPermissions : undefined,
+  };
+}
