@@ -112,3 +112,15 @@ export function getBackText(pass: PassRecord): string | null {
   const text = pass.backside?.text_1;
   return typeof text === 'string' && text.length > 0 ? text : null;
 }
+
+/**
+ * The pass record of a check answer (`{ data: record }`), or null when the service knows no
+ * pass of that code. An answer that is not an object, or a record without a text code,
+ * counts as no record.
+ */
+export function passOfCheckAnswer(answer: unknown): PassRecord | null {
+  if (typeof answer !== 'object' || answer === null) return null;
+  const data: unknown = (answer as { data?: unknown }).data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  return typeof (data as { code?: unknown }).code === 'string' ? (data as PassRecord) : null;
+}
