@@ -1,0 +1,117 @@
+import type { Browser, Frame, Page } from 'playwright-core';
+
+import { appUrl, control, launch, newAppPage } from './support';
+
+const MAIL = 'mailto:info@forestrally.example';
+
+const paragraph =
+  'Spectators reach the Kuusemäe stages on foot from the marked parking fields. Keep to the taped areas, ' +
+  'follow the marshals and never stand on the outside of a bend.';
+
+const safetyInfo = {
+  heading: 'Stay safe in the forest',
+  content:
+    `<h2>Before you go</h2><p>${paragraph}</p><p>${paragraph}</p>` +
+    `<ul><li>Wear sturdy shoes</li><li>Bring water</li></ul>` +
+    `<p>Questions? <a href="${MAIL}">Write to the organiser</a>.</p>`,
+  images: [],
+};
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control.reset();
+  await control.setContent('en', 'safety_info', safetyInfo);
+});
+
+/** The content frame once it shows the served text. */
+async function contentFrame(page: Page): Promise<Frame> {
+  const handle = await page.waitForSelector('iframe');
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error('the content frame has no document');
+  await frame.getByText('Write to the organiser').waitFor();
+  return frame;
+}
+
+/** Height of the frame element in the app's page and of the document inside it. */
+async function heights(page: Page, frame: Frame) {
+  const element = await page.$eval('iframe', (node) => node.getBoundingClientRect().height);
+  const document = await frame.evaluate(() => window.document.documentElement.getBoundingClientRect().height);
+  return { element, document };
+}
+
+/** Waits until `check` holds, and fails with `what` when it doesn't within a few seconds. */
+async function until(what: string, check: () => boolean | Promise<boolean>, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function expectSizedToContent(page: Page, frame: Frame) {
+  let last = { element: 0, document: -1 };
+  await until('the frame is as tall as its document', async () => {
+    last = await heights(page, frame);
+    return last.element > 0 && Math.abs(last.element - last.document) <= 1;
+  }).catch((error: Error) => {
+    throw new Error(`${error.message}: frame ${last.element}, document ${last.document}`);
+  });
+}
+
+describe('rich content view', () => {
+  it('is as tall as its document, also after the window narrows', async () => {
+    const { context, page } = await newAppPage(browser);
+    await page.goto(appUrl('/'));
+    await page.getByText('Stay safe in the forest').waitFor();
+    const frame = await contentFrame(page);
+    await expectSizedToContent(page, frame);
+    const wide = (await heights(page, frame)).element;
+
+    await page.setViewportSize({ width: 320, height: 844 });
+    await expectSizedToContent(page, frame);
+    expect((await heights(page, frame)).element).toBeGreaterThan(wide);
+    await context.close();
+  });
+
+  it('ignores size messages that do not come from its own frame', async () => {
+    const { context, page } = await newAppPage(browser);
+    await page.goto(appUrl('/'));
+    const frame = await contentFrame(page);
+    await expectSizedToContent(page, frame);
+    const before = (await heights(page, frame)).element;
+
+    await page.evaluate(() => window.postMessage('390,5000', '*'));
+    await page.waitForTimeout(200);
+    expect((await heights(page, frame)).element).toBe(before);
+    await context.close();
+  });
+
+  it('hands a tapped mail link to the URL opener and keeps the content on screen', async () => {
+    const { context, page } = await newAppPage(browser);
+    const cdp = await context.newCDPSession(page);
+    const requested: string[] = [];
+    cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => requested.push(event.url));
+    await cdp.send('Page.enable');
+
+    await page.goto(appUrl('/'));
+    const frame = await contentFrame(page);
+    await expectSizedToContent(page, frame);
+    const pageUrl = page.url();
+
+    await frame.getByText('Write to the organiser').click();
+    await until('the mail address reaches the URL opener', () => requested.includes(MAIL));
+    // The app's page and the frame's document stay as they were.
+    expect(page.url()).toBe(pageUrl);
+    expect(frame.url()).toBe('about:srcdoc');
+    await frame.getByText('Write to the organiser').waitFor();
+    await page.getByText('Stay safe in the forest').waitFor();
+    await context.close();
+  });
+});
