@@ -1,0 +1,81 @@
+import { format, isValid, parse } from 'date-fns';
+import { enGB, et } from 'date-fns/locale';
+
+import { getLang } from '@/i18n';
+
+// Longest first, so that "MMMM" is not read as "MM" twice.
+const SYMBOLS = ['yyyy', 'MMMM', 'MMM', 'MM', 'dd', 'EEEE', 'HH', 'mm', 'ss'] as const;
+type DateSymbol = (typeof SYMBOLS)[number];
+
+type Piece = { symbol: DateSymbol } | { literal: string };
+
+const DIGITS: Partial<Record<DateSymbol, number>> = { yyyy: 4, MM: 2, dd: 2, HH: 2, mm: 2, ss: 2 };
+
+function pieces(pattern: string): Piece[] {
+  const result: Piece[] = [];
+  let rest = pattern;
+  while (rest) {
+    const symbol = SYMBOLS.find((candidate) => rest.startsWith(candidate));
+    if (symbol) {
+      result.push({ symbol });
+      rest = rest.slice(symbol.length);
+    } else {
+      const last = result[result.length - 1];
+      if (last && 'literal' in last) last.literal += rest[0];
+      else result.push({ literal: rest[0] });
+      rest = rest.slice(1);
+    }
+  }
+  return result;
+}
+
+/** The pattern in date-fns form: every character that is not one of our symbols stands for itself. */
+function libraryPattern(parts: Piece[]): string {
+  return parts
+    .map((part) => {
+      if ('symbol' in part) return part.symbol;
+      const text = part.literal.replace(/'/g, "''");
+      // Only latin letters need quotes; a quoted run of nothing but apostrophes would be misread.
+      return /[A-Za-z]/.test(text) ? `'${text}'` : text;
+    })
+    .join('');
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Number fields must have their exact width; date-fns alone would also read "7" for "MM". */
+function widthRule(parts: Piece[]): RegExp {
+  const source = parts
+    .map((part) => {
+      if ('literal' in part) return escapeRegExp(part.literal);
+      const digits = DIGITS[part.symbol];
+      return digits ? `\\d{${digits}}` : '.+?';
+    })
+    .join('');
+  return new RegExp(`^${source}$`, 'u');
+}
+
+function currentLocale() {
+  return getLang() === 'ee' ? et : enGB;
+}
+
+/** Writes a date-time by the pattern with the current language's names; an invalid date-time throws. */
+export function dateFormat(date: Date | number, pattern: string): string {
+  return format(date, libraryPattern(pieces(pattern)), { locale: currentLocale() });
+}
+
+/**
+ * Reads a local date-time by the pattern with the current language's names. Date fields the
+ * pattern lacks come from today, time fields it lacks are zero; a weekday name is only read over,
+ * the day of month decides. A text that does not match gives an invalid Date.
+ */
+export function dateParse(text: string, pattern: string): Date {
+  const parts = pieces(pattern);
+  if (!widthRule(parts).test(text)) return new Date(NaN);
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const date = parse(text, libraryPattern(parts), today, { locale: currentLocale() });
+  return isValid(date) ? date : new Date(NaN);
+}
