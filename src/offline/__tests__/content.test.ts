@@ -1,0 +1,236 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { getOfflineAsset } from '@/components/images/getOfflineAsset';
+import {
+  CONTENT_SET_NAMES,
+  type ContentSetName,
+  type EntryRecord,
+  type NewsItem,
+  type SpectatorAreasSet,
+  contentSchemas,
+  isContentShape,
+} from '@/offline/schemas';
+
+const LANGS = ['en', 'ee'] as const;
+type Lang = (typeof LANGS)[number];
+
+const contentDir = join(__dirname, '..', 'content');
+
+function block(lang: Lang, set: ContentSetName): unknown {
+  return JSON.parse(readFileSync(join(contentDir, lang, `${set}.json`), 'utf8'));
+}
+
+const blocks = LANGS.flatMap((lang) => CONTENT_SET_NAMES.map((set) => [lang, set] as const));
+
+const manifest = JSON.parse(
+  readFileSync(join(__dirname, '..', '..', '..', 'tools', 'images', 'manifest.json'), 'utf8'),
+) as { address: string }[];
+const manifestAddresses = new Set(manifest.map((entry) => entry.address));
+
+const PICTURE_FIELDS = new Set(['image', 'imageOptimized', 'flag', 'bottom_image']);
+const IMG_SRC = /<img\b[^>]*\bsrc="([^"]+)"/g;
+
+/** Every picture address a block names: picture fields, `images` lists and `<img>` tags in its HTML. */
+function pictureAddresses(value: unknown, key = ''): string[] {
+  if (typeof value === 'string') {
+    const inHtml = [...value.matchAll(IMG_SRC)].map((match) => match[1]);
+    return PICTURE_FIELDS.has(key) && value !== '' ? [value, ...inHtml] : inHtml;
+  }
+  if (Array.isArray(value)) {
+    return value.flatMap((item) =>
+      key === 'images' && typeof item === 'string' ? [item] : pictureAddresses(item),
+    );
+  }
+  if (typeof value === 'object' && value !== null) {
+    return Object.entries(value).flatMap(([k, v]) => pictureAddresses(v, k));
+  }
+  return [];
+}
+
+/** The manifest writes addresses in 7-bit ASCII without a query; content may carry either. */
+function withoutQueryAndAccents(address: string): string {
+  return address.replace(/[^\x00-\x7f]/g, '').split('?')[0];
+}
+
+describe('built-in content blocks', () => {
+  it.each(blocks)('%s/%s follows its record schema', (lang, set) => {
+    const result = contentSchemas[set].safeParse(block(lang, set));
+    expect(result.error?.issues ?? []).toEqual([]);
+  });
+
+  it.each(blocks)('%s/%s names only pictures that are built into the app', (lang, set) => {
+    const addresses = pictureAddresses(block(lang, set));
+    const notInManifest = addresses.filter((a) => !manifestAddresses.has(withoutQueryAndAccents(a)));
+    const notInTable = addresses.filter((a) => getOfflineAsset(a) === null);
+    expect({ notInManifest, notInTable }).toEqual({ notInManifest: [], notInTable: [] });
+  });
+
+  it('names pictures the way the web site does: decomposed accents, queries and a second host form', () => {
+    const all = blocks.flatMap(([lang, set]) => pictureAddresses(block(lang, set)));
+    expect(all.some((a) => a.normalize('NFC') !== a)).toBe(true);
+    expect(all.some((a) => a.includes('?'))).toBe(true);
+    expect(all.some((a) => a.startsWith('https://forestrally.example/'))).toBe(true);
+  });
+
+  it.each(['entry_list', 'itinerary', 'social_links'] as const)(
+    'ee/%s holds the same content as en',
+    (set) => {
+      expect(block('ee', set)).toEqual(block('en', set));
+    },
+  );
+});
+
+describe('spectator areas', () => {
+  const areas = (lang: Lang) => block(lang, 'spectator_areas') as SpectatorAreasSet;
+  const ids = (lang: Lang) => areas(lang).items.flatMap((section) => section.items.map((area) => area.id));
+
+  it('uses the same area ids in both languages, each once', () => {
+    expect(new Set(ids('en')).size).toBe(ids('en').length);
+    expect([...ids('ee')].sort()).toEqual([...ids('en')].sort());
+  });
+
+  it.each(LANGS)('%s: every area refers to a type, facilities and categories of its set', (lang) => {
+    const set = areas(lang);
+    const known = (list: { id: number }[]) => new Set(list.map((record) => record.id));
+    const [types, facilities, categories] = [known(set.types), known(set.filters), known(set.groups)];
+    const broken = set.items
+      .flatMap((section) => section.items)
+      .filter(
+        (area) =>
+          !types.has(area.type) ||
+          area.filters.some((id) => !facilities.has(id)) ||
+          area.groups.some((id) => !categories.has(id)),
+      )
+      .map((area) => area.id);
+    expect(broken).toEqual([]);
+  });
+});
+
+describe('news and entry list', () => {
+  it.each(LANGS)('%s: news stand newest first, each with the optimised picture address', (lang) => {
+    const news = block(lang, 'news') as NewsItem[];
+    const dates = news.map((item) => item.date);
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect(news.filter((item) => item.imageOptimized !== `${item.image}?w=1920&h=0`)).toEqual([]);
+  });
+
+  it('gives every crew member the flag of their country code', () => {
+    const entries = block('en', 'entry_list') as EntryRecord[];
+    const countries = entries.flatMap((entry) => [entry.driver_country, entry.co_driver_country]);
+    const mismatched = countries.filter(
+      (c) => c.flag !== `https://www.forestrally.example/userapp/flags/${c.alpha3Code}.png`,
+    );
+    expect(mismatched).toEqual([]);
+  });
+});
+
+describe('record schemas', () => {
+  const news: NewsItem = {
+    heading: 'Headline',
+    date: '2027-07-18 16:45:00',
+    image: 'https://www.forestrally.example/a.webp',
+    imageOptimized: 'https://www.forestrally.example/a.webp?w=1920&h=0',
+    content: '<p>Body</p>',
+    category: ['News'],
+  };
+  const country = {
+    country: 'Estonia',
+    alpha2Code: 'EE',
+    alpha3Code: 'EST',
+    flag: 'https://www.forestrally.example/userapp/flags/EST.png',
+  };
+  const entry: EntryRecord = {
+    id: '5101',
+    heading: 'Driver',
+    order_nr: '1',
+    driver: 'Driver',
+    co_driver: 'Co-driver',
+    driver_country: country,
+    co_driver_country: country,
+    car: 'Car',
+    race_class: ['RC2'],
+    team: 'Team',
+  };
+  const scheduleItem = {
+    title: '<p>SS1</p>',
+    raw_title: 'SS1',
+    location: '',
+    content: '',
+    datetime: '2027-07-15T16:05:00.000000Z',
+  };
+
+  it.each<[string, ContentSetName, unknown]>([
+    ['a news date in another form', 'news', [{ ...news, date: '18.07.2027 16:45' }]],
+    ['a news record without categories', 'news', [{ ...news, category: undefined }]],
+    [
+      'a schedule time without the six-digit fraction',
+      'itinerary',
+      { data: [{ ...scheduleItem, datetime: '2027-07-15T16:05:00Z' }] },
+    ],
+    ['a class given as one text', 'entry_list', [{ ...entry, race_class: 'RC2' }]],
+    ['a crew member without a country record', 'entry_list', [{ ...entry, co_driver_country: 'EST' }]],
+    ['a partner group without its list', 'partners', [{ group: 'MAIN PARTNERS' }]],
+  ])('reject %s', (_, set, value) => {
+    expect(contentSchemas[set].safeParse(value).success).toBe(false);
+  });
+
+  it('accept the fixtures the rejections start from', () => {
+    expect(contentSchemas.news.safeParse([news]).success).toBe(true);
+    expect(contentSchemas.entry_list.safeParse([entry]).success).toBe(true);
+  });
+
+  it('accepts the stored day-group form of the itinerary as well as the answer form', () => {
+    const dayGroups = [
+      {
+        group: 'Thursday 15 July',
+        items: [
+          {
+            heading: '<p>SS1</p>',
+            location: '',
+            start_at: '2027-07-15 19:05:00',
+            end_at: '2027-07-15 19:05:00',
+            content: '',
+          },
+        ],
+      },
+    ];
+    expect(contentSchemas.itinerary.safeParse(dayGroups).success).toBe(true);
+    expect(contentSchemas.itinerary.safeParse({ data: [scheduleItem] }).success).toBe(true);
+  });
+});
+
+describe('isContentShape', () => {
+  it.each(blocks)('accepts the built-in %s/%s block', (lang, set) => {
+    expect(isContentShape(set, block(lang, set))).toBe(true);
+  });
+
+  it.each<[ContentSetName, unknown, boolean]>([
+    ['news', [], true],
+    ['news', {}, false],
+    ['news', [{ heading: 'a' }, null], false],
+    ['entry_list', ['5101'], false],
+    ['map', '<html><body>Bad gateway</body></html>', false],
+    ['partners', null, false],
+    ['social_links', {}, true],
+    ['social_links', [], false],
+    ['live', null, false],
+    ['vip', 'vip', false],
+    ['safety_info', [{ heading: '' }], false],
+    ['spectator_areas', { items: [] }, true],
+    ['spectator_areas', {}, false],
+    ['spectator_areas', { items: {} }, false],
+    ['spectator_areas', [], false],
+    ['itinerary', { data: [] }, true],
+    ['itinerary', [{ group: 'Thursday 15 July', items: [] }], false],
+    ['itinerary', { data: null }, false],
+    ['itinerary', { data: [1] }, false],
+    ['organizer_info', undefined, false],
+  ])('%s with %j: %s', (set, value, expected) => {
+    expect(isContentShape(set, value)).toBe(expected);
+  });
+
+  it('rejects a set name it does not know', () => {
+    expect(isContentShape('passes' as ContentSetName, {})).toBe(false);
+  });
+});
