@@ -27,6 +27,7 @@ const SIZE_BUDGET_BYTES = 15 * 1024 * 1024;
 
 /** The SVG of one manifest picture; entries that were downloaded instead of drawn give none. */
 export function drawEntry(entry: ManifestEntry): string | undefined {
+  if (entry.downloaded) return undefined;
   const { width, height } = entry;
   const base = path.basename(entry.file, path.extname(entry.file));
   switch (entry.group) {

@@ -31,6 +31,8 @@ export interface ManifestEntry {
   note?: string;
   tier?: string;
   day?: number;
+  /** The file came from the web site (content snapshot) and is not drawn by the generator. */
+  downloaded?: boolean;
 }
 
 export const PICTURE_FORMATS = { '.png': 'png', '.jpg': 'jpeg', '.jpeg': 'jpeg', '.webp': 'webp' } as const;
