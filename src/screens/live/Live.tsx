@@ -1,0 +1,5 @@
+import { PageWrapper } from '@/components/PageWrapper';
+
+export function Live() {
+  return <PageWrapper title="Live" />;
+}

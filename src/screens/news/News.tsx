@@ -1,0 +1,5 @@
+import { PageWrapper } from '@/components/PageWrapper';
+
+export function News() {
+  return <PageWrapper title="News" />;
+}

@@ -1,0 +1,5 @@
+import { PageWrapper } from '@/components/PageWrapper';
+
+export function OrganizerInfo() {
+  return <PageWrapper title="Contact" />;
+}

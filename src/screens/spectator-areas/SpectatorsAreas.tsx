@@ -1,0 +1,164 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { spectatorAreas } from '@/api';
+import { RouteName } from '@/app/routes';
+import { AppColor, Fonts } from '@/components/constants';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomIcon } from '@/components/CustomIcon';
+import { CustomLoader } from '@/components/CustomLoader';
+import { Images } from '@/components/images/Images';
+import { PageWrapper } from '@/components/PageWrapper';
+import { useI18n } from '@/i18n';
+import type { AreaTypeRecord, SpectatorAreasSet } from '@/offline/schemas';
+import { useContentPage } from '@/offline/useContentPage';
+
+import { Checkbox } from './Checkbox';
+import { filterAreas } from './filterAreas';
+import { OptionSelectModal } from './OptionSelectModal';
+import { SpectatorEventsList } from './SpectatorEventsList';
+
+interface FilterControlsProps {
+  set: SpectatorAreasSet;
+  category: number | null;
+  onCategory: (category: number | null) => void;
+  facilities: number[];
+  onFacility: (checked: boolean, id: number) => void;
+  type: AreaTypeRecord | null;
+  onTypeField: () => void;
+}
+
+function FilterControls({
+  set,
+  category,
+  onCategory,
+  facilities,
+  onFacility,
+  type,
+  onTypeField,
+}: FilterControlsProps) {
+  const { t } = useI18n();
+  const categories = [{ id: null, name: t('spectatorAreas.all') }, ...set.groups];
+  return (
+    <View style={styles.controls}>
+      <View style={styles.categories}>
+        {categories.map((group) => (
+          <CustomButton
+            key={String(group.id)}
+            title={group.name}
+            onPress={() => onCategory(group.id)}
+            customClass={[styles.category, group.id === category && styles.currentCategory]}
+            textStyle={styles.categoryText}
+          />
+        ))}
+      </View>
+      <View style={styles.facilities}>
+        {set.filters.map((facility) => (
+          <View key={facility.id} style={styles.facility}>
+            <Checkbox
+              label={facility.name}
+              id={facility.id}
+              checked={facilities.includes(facility.id)}
+              onChange={onFacility}
+            />
+          </View>
+        ))}
+      </View>
+      <Pressable accessibilityRole="button" onPress={onTypeField} style={styles.typeField} testID="area-type-field">
+        <Text style={styles.typeText}>{type ? type.name : t('spectatorAreas.spectator_area_type')}</Text>
+        <CustomIcon type="feather" name="chevron-down" size={22} color="black" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The spectator areas day by day, narrowed by category, facilities and type. */
+export function SpectatorsAreas() {
+  const { t } = useI18n();
+  const { data, isLoading } = useContentPage({
+    set: 'spectator_areas',
+    fetch: spectatorAreas,
+    reportFailure: true,
+  });
+  const [category, setCategory] = useState<number | null>(null);
+  const [facilities, setFacilities] = useState<number[]>([]);
+  const [type, setType] = useState<AreaTypeRecord | null>(null);
+  const [isTypeDialogShown, setTypeDialogShown] = useState(false);
+
+  const items = useMemo(
+    () => (data ? filterAreas(data, { category, facilities, type }) : []),
+    [data, category, facilities, type],
+  );
+  // Ids are the same in both languages: the chosen type shows under its name in the current set.
+  const shownType = (type && data?.types.find((candidate) => candidate.id === type.id)) || type;
+
+  const onFacility = (checked: boolean, id: number) =>
+    setFacilities((current) =>
+      checked ? (current.includes(id) ? current : [...current, id]) : current.filter((other) => other !== id),
+    );
+  // Without types there is nothing to choose; a dialog asked for now would pop up after a fetch.
+  const openTypeDialog = () => {
+    if (data && data.types.length > 0) setTypeDialogShown(true);
+  };
+
+  return (
+    <PageWrapper title={RouteName.SpectatorsAreas}>
+      {isLoading ? (
+        <CustomLoader />
+      ) : data ? (
+        <>
+          <SpectatorEventsList
+            items={items}
+            types={data.types}
+            filters={data.filters}
+            groups={data.groups}
+            header={
+              <FilterControls
+                set={data}
+                category={category}
+                onCategory={setCategory}
+                facilities={facilities}
+                onFacility={onFacility}
+                type={shownType}
+                onTypeField={openTypeDialog}
+              />
+            }
+            footer={data.bottom_image ? <Images images={[data.bottom_image]} /> : null}
+          />
+          <OptionSelectModal
+            options={data.types}
+            isVisible={isTypeDialogShown}
+            title={t('spectatorAreas.type')}
+            labelField="name"
+            initial={shownType}
+            onConfirm={(choice) => {
+              setType(choice);
+              setTypeDialogShown(false);
+            }}
+            onCancel={() => setTypeDialogShown(false)}
+          />
+        </>
+      ) : null}
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  controls: { marginBottom: 10 },
+  categories: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  category: { alignSelf: 'flex-start', paddingVertical: 8, paddingHorizontal: 12 },
+  currentCategory: { backgroundColor: '#000' },
+  categoryText: { fontSize: 13 },
+  facilities: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
+  facility: { width: '50%', paddingRight: 6 },
+  typeField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#EEEEEE',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    marginTop: 12,
+  },
+  typeText: { flex: 1, fontFamily: Fonts.medium, fontSize: 15, color: 'black' },
+});
