@@ -1,0 +1,174 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  DefaultTheme,
+  type LinkingOptions,
+  NavigationContainer,
+  type Theme,
+  useIsFocused,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { installLangInterceptor, socialMedia } from '@/api';
+import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
+import { DrawerContent } from '@/components/DrawerContent';
+import { AddPass } from '@/components/Passes/AddPass';
+import { PassesNavigation } from '@/components/Passes/PassesNavigation';
+import { getLang } from '@/i18n';
+import { isContentShape, type SocialLinks } from '@/offline/schemas';
+import { useOfflineData } from '@/offline/useOfflineData';
+import { registerNavigationContainer } from '@/platform/crashReporter';
+import { getLinkPrefix } from '@/platform/linking';
+import { subscribeToConnectivity } from '@/platform/network';
+import { Itinerary } from '@/screens/itinerary/Itinerary';
+import { Live } from '@/screens/live/Live';
+import { Map as GeneralMaps } from '@/screens/map/Map';
+import { News } from '@/screens/news/News';
+import { OrganizerInfo } from '@/screens/organizer-info/OrganizerInfo';
+import { Partners } from '@/screens/partners/Partners';
+import { SafetyInfo } from '@/screens/safety-info/SafetyInfo';
+import { ServicePark } from '@/screens/service-park/ServicePark';
+import { MyItinerary } from '@/screens/spectator-areas/MyItinerary';
+import { SpectatorsAreas } from '@/screens/spectator-areas/SpectatorsAreas';
+import { StartingList } from '@/screens/starting-list/StartingList';
+import { Vip } from '@/screens/vip/Vip';
+import { selectSafetyInfoAccepted, setIsConnected, useAppDispatch, useAppSelector } from '@/store';
+
+import { AppProvider } from './AppProvider';
+import { Debug } from './Debug';
+import { Permissions } from './permissions/Permissions';
+import { usePermissions } from './permissions/usePermissions';
+import { type DrawerParamList, RouteName } from './routes';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
+/** Link paths under the app's prefix (on the web: under the site root). */
+export const LINK_SCREENS = {
+  [RouteName.Itinerary]: 'Itinerary',
+  [RouteName.MyItinerary]: 'MyItinerary',
+  [RouteName.StartingList]: 'StartingList',
+  [RouteName.ServicePark]: 'ServicePark',
+  [RouteName.News]: 'News',
+  [RouteName.Live]: 'Live',
+  [RouteName.SafetyInfo]: 'SafetyInfo',
+  [RouteName.Partners]: 'Partners',
+  [RouteName.AddPass]: 'pass/:code?',
+  [RouteName.Contact]: 'Contact',
+} as const;
+
+/** Keeps a screen only while it is focused, so leaving it discards its state. */
+function DiscardWhenLeft({ children }: { children: ReactNode }) {
+  const isFocused = useIsFocused();
+  return isFocused ? children : null;
+}
+const discardWhenLeft = ({ children }: { children: ReactNode }) => (
+  <DiscardWhenLeft>{children}</DiscardWhenLeft>
+);
+
+function Navigation({ isAccepted, socialLinks }: { isAccepted: boolean; socialLinks: SocialLinks }) {
+  const navigationRef = useNavigationContainerRef<DrawerParamList>();
+  const linking = useMemo<LinkingOptions<DrawerParamList>>(
+    () => ({ enabled: isAccepted, prefixes: [getLinkPrefix()], config: { screens: LINK_SCREENS } }),
+    [isAccepted],
+  );
+  const { facebook, twitter, instagram, vimeo, youtube } = socialLinks;
+
+  return (
+    <AppProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={linking}
+        onReady={() => registerNavigationContainer(navigationRef)}
+      >
+        <Drawer.Navigator
+          initialRouteName={isAccepted ? RouteName.News : RouteName.SafetyInfo}
+          // Back follows the screens visited, so after the reset to News nothing leads back to
+          // the unaccepted safety page.
+          backBehavior="history"
+          screenOptions={{
+            headerShown: false,
+            drawerType: 'front',
+            drawerStyle: styles.drawer,
+            sceneStyle: styles.scene,
+          }}
+          drawerContent={(props) => (
+            <DrawerContent
+              {...props}
+              facebook={facebook}
+              twitter={twitter}
+              instagram={instagram}
+              vimeo={vimeo}
+              youtube={youtube}
+            />
+          )}
+        >
+          <Drawer.Screen name={RouteName.SafetyInfo} component={SafetyInfo} />
+          <Drawer.Screen name={RouteName.News} component={News} />
+          <Drawer.Screen name={RouteName.Itinerary} component={Itinerary} />
+          <Drawer.Screen name={RouteName.MyItinerary} component={MyItinerary} layout={discardWhenLeft} />
+          <Drawer.Screen
+            name={RouteName.SpectatorsAreas}
+            component={SpectatorsAreas}
+            layout={discardWhenLeft}
+          />
+          <Drawer.Screen name={RouteName.StartingList} component={StartingList} />
+          <Drawer.Screen name={RouteName.ServicePark} component={ServicePark} />
+          <Drawer.Screen name={RouteName.Live} component={Live} />
+          <Drawer.Screen name={RouteName.Partners} component={Partners} />
+          <Drawer.Screen name={RouteName.Map} component={GeneralMaps} />
+          <Drawer.Screen name={RouteName.Contact} component={OrganizerInfo} />
+          <Drawer.Screen name={RouteName.Vip} component={Vip} />
+          <Drawer.Screen name={RouteName.Passes} component={PassesNavigation} />
+          <Drawer.Screen name={RouteName.AddPass} component={AddPass} />
+          <Drawer.Screen name={RouteName.Debug} component={Debug} />
+        </Drawer.Navigator>
+      </NavigationContainer>
+    </AppProvider>
+  );
+}
+
+/** The root gate: permissions, then the social links, then the drawer navigation. */
+export function Main() {
+  const dispatch = useAppDispatch();
+  const { permissions, askPermissions } = usePermissions();
+  const isAccepted = useAppSelector(selectSafetyInfoAccepted);
+  const { data: socialLinks, setData: setSocialLinks } = useOfflineData('social_links');
+
+  useEffect(() => {
+    installLangInterceptor();
+    // Saved under the language the links were asked in, even if it changed meanwhile.
+    const requestLang = getLang();
+    socialMedia().then(
+      (body: unknown) => {
+        if (isContentShape('social_links', body)) setSocialLinks(body as SocialLinks, requestLang);
+      },
+      () => undefined,
+    );
+    return subscribeToConnectivity((isConnected) => dispatch(setIsConnected(isConnected)));
+    // The setter is stable, so this runs once.
+  }, [dispatch, setSocialLinks]);
+
+  const [locationGranted, notificationsGranted] = permissions;
+  if (locationGranted === undefined || notificationsGranted === undefined) return null;
+  if (askPermissions && (!locationGranted || !notificationsGranted)) {
+    return <Permissions askPermissions={askPermissions} />;
+  }
+  if (socialLinks === undefined) {
+    return (
+      <View style={styles.centred} testID="social-links-loading">
+        <CustomActivityIndicator />
+      </View>
+    );
+  }
+  return <Navigation isAccepted={isAccepted} socialLinks={socialLinks} />;
+}
+
+const styles = StyleSheet.create({
+  drawer: { width: '100%', backgroundColor: 'transparent' },
+  scene: { backgroundColor: 'transparent' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
