@@ -21,7 +21,8 @@ function serialized<T>(operation: () => Promise<T>): Promise<T> {
 }
 
 // Removals of this run: each bumps the generation, and a code remembers the generation of its
-// last removal. A merge carrying an older read generation leaves such a code out.
+// last removal until it is added again. A merge carrying an older read generation leaves such
+// a code out.
 let generation = 0;
 const removedAt = new Map<string, number>();
 
@@ -69,6 +70,7 @@ export function addLocalPass(pass: PassRecord): Promise<PassRecord[]> {
     if (passes.some((stored) => stored.code === pass.code)) throw new Error('Pass exist');
     const next = [...passes, passParser(pass)];
     await writeList(next);
+    removedAt.delete(pass.code);
     return next;
   });
 }
@@ -83,6 +85,11 @@ export function removeLocalPass(code: string): Promise<PassRecord[]> {
   });
 }
 
+/** Whether the code was removed after the read of `generation` and hasn't been added since. */
+export function wasRemovedSince(code: string, readGeneration: number): boolean {
+  return (removedAt.get(code) ?? -1) > readGeneration;
+}
+
 /**
  * Merges records into the store by code: a stored code keeps its place and takes the given
  * record, a new code is appended, records are stored as given. With `readGeneration` (from
@@ -94,8 +101,13 @@ export function syncLocalPass(records: PassRecord[], readGeneration?: number): P
     const table = new Map<string, PassRecord>();
     for (const pass of await readList()) table.set(pass.code, pass);
     for (const pass of records) {
-      const removedSince = readGeneration !== undefined && (removedAt.get(pass.code) ?? -1) > readGeneration;
-      if (removedSince && !table.has(pass.code)) continue;
+      if (
+        readGeneration !== undefined &&
+        wasRemovedSince(pass.code, readGeneration) &&
+        !table.has(pass.code)
+      ) {
+        continue;
+      }
       table.set(pass.code, pass);
     }
     await writeList([...table.values()]);

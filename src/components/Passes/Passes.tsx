@@ -1,0 +1,184 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { AppColor, Fonts } from '@/components/constants';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomIcon } from '@/components/CustomIcon';
+import { CustomLoader } from '@/components/CustomLoader';
+import { PageWrapper } from '@/components/PageWrapper';
+import { useI18n } from '@/i18n';
+
+import { BottomsModal } from './components/BottomsModal';
+import { PassCard } from './components/PassCard';
+import { useModal } from './components/useModal';
+import { passParser, type PassRecord } from './passRecord';
+import { DEFAULT_PASS_SORT, nextPassSort, type PassSort, type PassSortBy, sortPasses } from './passSort';
+import { getData } from './refreshPasses';
+import { PASSES_ROUTES, type PassesStackParamList } from './routes';
+
+const SORT_ROWS: { sortBy: PassSortBy; key: string }[] = [
+  { sortBy: 'DATE', key: 'passes.sort_by_date' },
+  { sortBy: 'ALPHABETICALLY', key: 'passes.sort_alphabetically' },
+];
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** The stored passes as cards, checked again each time the list comes on screen. */
+export function Passes() {
+  const { t, lang } = useI18n();
+  const navigation = useNavigation<StackNavigationProp<PassesStackParamList>>();
+  const [passes, setPasses] = useState<PassRecord[] | null>(null);
+  const [isRefreshing, setIsRefreshing] = useState(true);
+  const [isPulling, setIsPulling] = useState(false);
+  const [sort, setSort] = useState<PassSort>(DEFAULT_PASS_SORT);
+  const sortSheet = useModal();
+
+  const isMounted = useRef(false);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  // Each refresh shows its own results when it ends; the one that ends last decides.
+  const showResults = useCallback((results: PassRecord[] | null) => {
+    if (!isMounted.current) return;
+    if (results) setPasses(results);
+    setIsRefreshing(false);
+  }, []);
+  const refresh = useCallback(
+    () =>
+      getData()
+        .catch((error: unknown) => {
+          console.log('Passes refresh error', error);
+          return null;
+        })
+        .then(showResults),
+    [showResults],
+  );
+
+  // Opening and every change of language: the spinner until the refresh ends.
+  const [seenLang, setSeenLang] = useState(lang);
+  if (seenLang !== lang) {
+    setSeenLang(lang);
+    setIsRefreshing(true);
+  }
+  useEffect(() => {
+    void refresh();
+  }, [lang, refresh]);
+
+  // Coming back into focus: refresh behind the list as it stands.
+  const hasBeenFocused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (hasBeenFocused.current) void refresh();
+      hasBeenFocused.current = true;
+    }, [refresh]),
+  );
+
+  const onPull = useCallback(() => {
+    setIsPulling(true);
+    void refresh().finally(() => {
+      if (isMounted.current) setIsPulling(false);
+    });
+  }, [refresh]);
+
+  const shown = useMemo(() => (passes ? sortPasses(passes, sort).map(passParser) : []), [passes, sort]);
+
+  const openAdd = () => navigation.navigate(PASSES_ROUTES.AddPass, undefined);
+
+  return (
+    <PageWrapper
+      title="Passes"
+      rightComponent={
+        <Pressable accessibilityRole="button" accessibilityLabel="add pass" onPress={openAdd} hitSlop={10}>
+          <CustomIcon type="feather" name="plus-square" size={26} />
+        </Pressable>
+      }
+    >
+      {isRefreshing ? (
+        <CustomLoader />
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(pass) => pass.code}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={Separator}
+          refreshControl={<RefreshControl refreshing={isPulling} onRefresh={onPull} />}
+          ListHeaderComponent={
+            <View style={styles.header}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="sort"
+                onPress={sortSheet.show}
+                hitSlop={10}
+                testID="sort-control"
+              >
+                <CustomIcon type="MaterialIcons" name="sort" size={28} color={AppColor} />
+              </Pressable>
+            </View>
+          }
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>{t('passes.no_passes')}</Text>
+              <CustomButton title={t('passes.add_pass')} onPress={openAdd} />
+            </View>
+          }
+          renderItem={({ item }) => (
+            <PassCard
+              pass={item}
+              onPress={() => navigation.navigate(PASSES_ROUTES.SinglePass, { passId: item.code })}
+            />
+          )}
+        />
+      )}
+      <BottomsModal
+        title={t('passes.sort_by')}
+        isVisible={sortSheet.isVisible}
+        requestClose={sortSheet.close}
+      >
+        {SORT_ROWS.map((row) => (
+          <Pressable
+            key={row.sortBy}
+            accessibilityRole="button"
+            style={styles.sortRow}
+            onPress={() => setSort((current) => nextPassSort(current, row.sortBy))}
+          >
+            <Text style={styles.sortText}>{t(row.key)}</Text>
+            {sort.sortBy === row.sortBy ? (
+              <View testID={sort.sortAsc ? 'sort-asc' : 'sort-desc'}>
+                <CustomIcon
+                  type="font-awesome"
+                  name={sort.sortAsc ? 'sort-asc' : 'sort-desc'}
+                  size={20}
+                  color={AppColor}
+                />
+              </View>
+            ) : null}
+          </Pressable>
+        ))}
+      </BottomsModal>
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 15 },
+  separator: { height: 15 },
+  header: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: 10 },
+  empty: { alignItems: 'stretch', gap: 20, paddingTop: 30 },
+  emptyText: { fontFamily: Fonts.medium, fontSize: 16, textAlign: 'center', color: 'black' },
+  sortRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 16,
+    paddingHorizontal: 10,
+  },
+  sortText: { fontFamily: Fonts.bold, fontSize: 16, color: AppColor },
+});

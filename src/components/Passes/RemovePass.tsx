@@ -1,0 +1,61 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '@/components/constants';
+import { CustomButton } from '@/components/CustomButton';
+import { PageWrapper } from '@/components/PageWrapper';
+import { useI18n } from '@/i18n';
+
+import { SecondaryButton } from './components/SecondaryButton';
+import { removeLocalPass } from './passStore';
+import type { PassesStackParamList } from './routes';
+import { useGoToPasses } from './useGoToPasses';
+
+/** Asks before a pass is removed from the phone. */
+export function RemovePass() {
+  const { t } = useI18n();
+  const navigation = useNavigation();
+  const goToPasses = useGoToPasses();
+  const { pass } = useRoute<RouteProp<PassesStackParamList, 'RemovePass'>>().params;
+
+  const remove = async () => {
+    try {
+      await removeLocalPass(pass.code);
+      goToPasses();
+    } catch (error) {
+      // The removal screen stays; the spectator may try again.
+      console.log('Pass removal error', error);
+    }
+  };
+
+  return (
+    <PageWrapper title="Remove Pass">
+      <View style={styles.container}>
+        <View style={styles.question}>
+          <Text style={styles.title}>{t('passes.confirm').toUpperCase()}</Text>
+          <Text style={styles.body}>
+            {t('passes.delete_pass_label', { PASS_NAME: pass.pass_type, PASS_CODE: pass.code })}
+          </Text>
+          <View style={styles.answers}>
+            <CustomButton title={t('passes.yes')} onPress={() => void remove()} customClass={styles.answer} />
+            <CustomButton
+              title={t('passes.no')}
+              onPress={() => navigation.goBack()}
+              customClass={styles.answer}
+            />
+          </View>
+        </View>
+        <SecondaryButton title={t('passes.back_to_passes')} onPress={() => navigation.goBack()} />
+      </View>
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, padding: 15 },
+  question: { flex: 1, justifyContent: 'center' },
+  title: { fontFamily: Fonts.bold, fontSize: 22, textAlign: 'center', color: 'black' },
+  body: { marginTop: 12, fontFamily: Fonts.regular, fontSize: 16, textAlign: 'center', color: 'black' },
+  answers: { flexDirection: 'row', gap: 15, marginTop: 30 },
+  answer: { flex: 1 },
+});
