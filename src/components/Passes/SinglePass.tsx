@@ -1,0 +1,101 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomButton } from '@/components/CustomButton';
+import { CustomIcon } from '@/components/CustomIcon';
+import { CustomLoader } from '@/components/CustomLoader';
+import { PageWrapper } from '@/components/PageWrapper';
+import { useI18n } from '@/i18n';
+
+import type { CardSide } from './components/AnimatedCard';
+import { PassDetails } from './components/PassDetails';
+import { SecondaryButton } from './components/SecondaryButton';
+import { STATUS_VIEW_TYPE, StatusView } from './components/StatusView';
+import { passParser, type PassRecord } from './passRecord';
+import { getLocalPass } from './passStore';
+import { PASSES_ROUTES, type PassesStackParamList } from './routes';
+
+type Loaded = { passId: string; pass: PassRecord | null };
+
+/** One stored pass as a large card that turns between front and back. */
+export function SinglePass() {
+  const { t } = useI18n();
+  const navigation = useNavigation<StackNavigationProp<PassesStackParamList>>();
+  const { passId } = useRoute<RouteProp<PassesStackParamList, 'SinglePass'>>().params;
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [side, setSide] = useState<CardSide>('FRONT');
+  const [isDeleteShown, setIsDeleteShown] = useState(false);
+
+  useEffect(() => {
+    let isCurrent = true;
+    getLocalPass(passId)
+      .catch((error: unknown) => {
+        console.log('Pass load error', error);
+        return undefined;
+      })
+      .then((pass) => {
+        if (isCurrent) setLoaded({ passId, pass: pass ?? null });
+      });
+    return () => {
+      isCurrent = false;
+    };
+  }, [passId]);
+
+  const current = loaded?.passId === passId ? loaded : null;
+
+  let body;
+  if (!current) {
+    body = <CustomLoader />;
+  } else if (!current.pass) {
+    // Removed meanwhile (or unreadable): say so rather than spin for good.
+    body = (
+      <StatusView
+        type={STATUS_VIEW_TYPE.ERROR}
+        title={t('passes.failed_title')}
+        Buttons={<SecondaryButton title={t('passes.back_to_passes')} onPress={() => navigation.goBack()} />}
+      />
+    );
+  } else {
+    const stored = current.pass;
+    body = (
+      <View style={styles.container}>
+        <PassDetails
+          pass={passParser(stored)}
+          side={side}
+          setSide={setSide}
+          showDeleteButton={() => setIsDeleteShown(true)}
+        />
+        {isDeleteShown ? (
+          <CustomButton
+            title={t('passes.delete')}
+            onPress={() => navigation.navigate(PASSES_ROUTES.RemovePass, { pass: stored })}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <PageWrapper
+      title="Passes"
+      rightComponent={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          onPress={() => navigation.goBack()}
+          hitSlop={10}
+        >
+          <CustomIcon type="feather" name="x" size={28} />
+        </Pressable>
+      }
+    >
+      {body}
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, paddingVertical: 15, gap: 10 },
+});

@@ -1,0 +1,149 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { Fonts } from '@/components/constants';
+import { CustomIcon } from '@/components/CustomIcon';
+import { CustomWebView } from '@/components/CustomWebView';
+
+import { formatValidDate, getBackText, type NormalisedPass } from '../passRecord';
+import { AnimatedCard, type CardSide } from './AnimatedCard';
+import { PassLogo } from './PassLogo';
+import { useModal } from './useModal';
+
+export interface PassDetailsProps {
+  pass: NormalisedPass;
+  side: CardSide;
+  setSide: (side: CardSide) => void;
+  showDeleteButton?: () => void;
+}
+
+const BACK_TEXT_STYLES = 'body { line-height: 22px; font-size: 12px; overflow: hidden; }';
+
+const logQrError = (error: unknown) => console.log('QR code error', error);
+
+// Taps on the large QR code itself stay there; only a tap outside closes it.
+const keepOpen = () => undefined;
+
+/** The two faces of a pass card: holder, type, code, QR code and validity; the pass's own back text. */
+export function PassDetails({ pass, side, setSide, showDeleteButton }: PassDetailsProps) {
+  const { width } = useWindowDimensions();
+  const largeQr = useModal();
+  const { colors } = pass;
+  const backText = getBackText(pass);
+  const turn = () => {
+    if (backText) setSide(side === 'FRONT' ? 'BACK' : 'FRONT');
+  };
+
+  const rotateControl = backText ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="turn"
+      onPress={turn}
+      hitSlop={10}
+      style={styles.rotate}
+      testID="rotate-control"
+    >
+      <CustomIcon type="material-community" name="rotate-3d-variant" size={26} color={colors.pass_code} />
+    </Pressable>
+  ) : null;
+
+  // The face itself is the touch area beneath its content; the controls on it take their own taps.
+  const face = (testID: string, content: ReactNode) => (
+    <Pressable
+      onPress={turn}
+      onLongPress={showDeleteButton}
+      style={[styles.face, { backgroundColor: colors.background }]}
+      testID={testID}
+    >
+      {content}
+    </Pressable>
+  );
+
+  const FrontSide = face(
+    'pass-front',
+    <>
+      {rotateControl}
+      <PassLogo pass={pass} customStyles={styles.frontLogo} />
+      <View style={styles.names}>
+        <Text style={[styles.owner, { color: colors.user_name }]}>{pass.owner_name}</Text>
+        <Text style={[styles.type, { color: colors.pass_type }]}>
+          {String(pass.pass_type ?? '').toUpperCase()}
+        </Text>
+        <Text style={[styles.code, { color: colors.pass_code }]}>{pass.code}</Text>
+      </View>
+      <Pressable accessibilityRole="button" onPress={largeQr.show} style={styles.qrFrame} testID="small-qr">
+        <QRCode value={pass.code} size={70} backgroundColor="transparent" onError={logQrError} />
+      </Pressable>
+      <Text style={[styles.valid, { color: colors.validation_time }]}>
+        {formatValidDate(pass).toUpperCase()}
+      </Text>
+    </>,
+  );
+
+  const BackSide = face(
+    'pass-back',
+    <>
+      {rotateControl}
+      <PassLogo pass={pass} customStyles={styles.backLogo} />
+      <ScrollView
+        style={styles.backScroll}
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={styles.backPanel}>
+          <CustomWebView
+            content={backText ?? ''}
+            customStyles={BACK_TEXT_STYLES}
+            scrollEnabled={false}
+            overScrollMode="never"
+            bounces={false}
+          />
+        </View>
+      </ScrollView>
+    </>,
+  );
+
+  return (
+    <View style={styles.container}>
+      <AnimatedCard FrontSide={FrontSide} BackSide={BackSide} side={side} />
+      <Modal transparent animationType="fade" visible={largeQr.isVisible} onRequestClose={largeQr.close}>
+        <Pressable style={styles.qrBackdrop} onPress={largeQr.close} testID="large-qr-backdrop">
+          <Pressable onPress={keepOpen} style={[styles.qrDialog, { width: width - 30 }]} testID="large-qr">
+            <QRCode value={pass.code} size={width - 60} backgroundColor="transparent" onError={logQrError} />
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  face: {
+    maxHeight: '90%',
+    flexGrow: 0,
+    borderRadius: 16,
+    padding: 16,
+    overflow: 'hidden',
+  },
+  rotate: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
+  frontLogo: { width: '100%', height: 70 },
+  backLogo: { height: 36, width: 110 },
+  names: { alignItems: 'center', marginVertical: 18 },
+  owner: { fontFamily: Fonts.black, fontSize: 14, textAlign: 'center' },
+  type: { fontFamily: Fonts.black, fontSize: 26, textAlign: 'center', marginVertical: 6 },
+  code: { fontFamily: Fonts.black, fontSize: 18, textAlign: 'center' },
+  qrFrame: { alignSelf: 'center', backgroundColor: 'white', padding: 8, borderRadius: 4 },
+  valid: { marginTop: 18, fontFamily: Fonts.bold, fontSize: 13, textAlign: 'center' },
+  backScroll: { marginTop: 12 },
+  backPanel: { backgroundColor: 'white', borderRadius: 10, padding: 10 },
+  qrBackdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  qrDialog: { backgroundColor: 'white', padding: 15, alignItems: 'center', borderRadius: 8 },
+});
