@@ -1,0 +1,222 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { changeLanguage, getLang, t } from '@/i18n';
+import { createAppStore, defaultAppRecord, setIsConnected } from '@/store';
+
+import type { ContentSetName, ContentSetValue, DayGroup, NewsItem, ScheduleAnswer } from '../schemas';
+import { type ContentPageOptions, useContentPage } from '../useContentPage';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+const block = (lang: 'en' | 'ee', set: ContentSetName): unknown =>
+  JSON.parse(readFileSync(join(__dirname, '..', 'content', lang, `${set}.json`), 'utf8'));
+const news = (heading: string) => [{ heading }] as NewsItem[];
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: Error) => void = () => undefined;
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const settle = () => act(async () => undefined);
+const stored = async (key: string) => {
+  const text = await AsyncStorage.getItem(key);
+  return text === null ? null : (JSON.parse(text) as unknown);
+};
+
+function renderPage<S extends ContentSetName, T extends ContentSetValue<S>>(
+  options: ContentPageOptions<S, T>,
+  isConnected = true,
+) {
+  const store = createAppStore({ app: { ...defaultAppRecord(), isConnected } });
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const rendered = renderHook(() => useContentPage(options), { wrapper });
+  return { ...rendered, store };
+}
+
+beforeEach(async () => {
+  changeLanguage('en');
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe('fetching a content page', () => {
+  it('shows the answer, saves it for the language and turns loading off', async () => {
+    const answer = deferred<unknown>();
+    const fetch = jest.fn(() => answer.promise);
+    const { result } = renderPage({ set: 'news', fetch, reportFailure: false });
+    await waitFor(() => expect(result.current.isLoading).toBe(true));
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer.resolve(news('Fresh')));
+    expect(result.current).toEqual({ data: news('Fresh'), isLoading: false });
+    expect(await stored('en-news')).toEqual(news('Fresh'));
+  });
+
+  it('fetches again on a language change and shows the new answer', async () => {
+    const fetch = jest.fn(async () => news(getLang()));
+    const { result } = renderPage({ set: 'news', fetch, reportFailure: false });
+    await waitFor(() => expect(result.current.data).toEqual(news('en')));
+    act(() => changeLanguage('ee'));
+    await waitFor(() => expect(result.current.data).toEqual(news('ee')));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(await stored('ee-news')).toEqual(news('ee'));
+    expect(await stored('en-news')).toEqual(news('en'));
+  });
+
+  it('stores a late answer under the language it was asked in and does not show it', async () => {
+    const english = deferred<unknown>();
+    const estonian = deferred<unknown>();
+    const onFetched = jest.fn();
+    const fetch = jest.fn().mockReturnValueOnce(english.promise).mockReturnValueOnce(estonian.promise);
+    const { result } = renderPage({ set: 'news', fetch, reportFailure: true, onFetched });
+    await settle();
+    act(() => changeLanguage('ee'));
+    await settle();
+    await act(async () => estonian.resolve(news('Eesti')));
+    await act(async () => english.resolve(news('English, late')));
+
+    expect(result.current.data).toEqual(news('Eesti'));
+    expect(await stored('en-news')).toEqual(news('English, late'));
+    expect(await stored('ee-news')).toEqual(news('Eesti'));
+    expect(onFetched.mock.calls).toEqual([[news('Eesti')]]);
+  });
+
+  it('keeps loading on until the latest request has ended', async () => {
+    const english = deferred<unknown>();
+    const estonian = deferred<unknown>();
+    const fetch = jest.fn().mockReturnValueOnce(english.promise).mockReturnValueOnce(estonian.promise);
+    const { result } = renderPage({ set: 'news', fetch, reportFailure: false });
+    await settle();
+    act(() => changeLanguage('ee'));
+    await act(async () => english.resolve(news('English')));
+    expect(result.current.isLoading).toBe(true);
+    await act(async () => estonian.resolve(news('Eesti')));
+    expect(result.current.isLoading).toBe(false);
+  });
+});
+
+describe('offline', () => {
+  it('shows the built-in block and does not fetch', async () => {
+    const fetch = jest.fn(async () => news('never'));
+    const { result } = renderPage({ set: 'live', fetch, reportFailure: true }, false);
+    await waitFor(() => expect(result.current.data).toEqual(block('en', 'live')));
+    expect(result.current.isLoading).toBe(false);
+    act(() => changeLanguage('ee'));
+    await waitFor(() => expect(result.current.data).toEqual(block('ee', 'live')));
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['does not fetch', false, 0],
+    ['fetches with refetchOnReconnect', true, 1],
+  ])('coming online later %s', async (_, refetchOnReconnect, fetches) => {
+    const fetch = jest.fn(async () => ({ heading: 'Ohutus', content: '', images: [] }));
+    const { store } = renderPage(
+      { set: 'safety_info', fetch, reportFailure: false, refetchOnReconnect },
+      false,
+    );
+    await settle();
+    act(() => {
+      store.dispatch(setIsConnected(true));
+    });
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(fetches);
+  });
+
+  it('reads the connection flag at the moment of the language change', async () => {
+    const fetch = jest.fn(async () => news('answer'));
+    const { store } = renderPage({ set: 'news', fetch, reportFailure: false }, false);
+    await settle();
+    act(() => {
+      store.dispatch(setIsConnected(true));
+    });
+    act(() => changeLanguage('ee'));
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('failed fetches', () => {
+  it.each([
+    ['shows the error toast', true, 1],
+    ['stays silent', false, 0],
+  ])('%s and keeps the shown content', async (_, reportFailure, toasts) => {
+    changeLanguage('ee');
+    const fetch = jest.fn(() => Promise.reject(new Error('offline')));
+    const { result } = renderPage({ set: 'map', fetch, reportFailure });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    await waitFor(() => expect(result.current.data).toEqual(block('ee', 'map')));
+    expect(jest.mocked(Toast.show).mock.calls).toEqual(
+      Array(toasts).fill([{ type: 'error', text2: t('errors.Something went wrong') }]),
+    );
+    expect(await stored('ee-map')).toBeNull();
+  });
+
+  it.each([
+    ['a web page', '<html><body>Maintenance</body></html>'],
+    ['nothing', null],
+    ['an object for a list', { items: [] }],
+    ['a list of texts', ['a', 'b']],
+  ])('does not store %s given as news', async (_, answer) => {
+    const onFetched = jest.fn();
+    const fetch = jest.fn(async () => answer);
+    const { result } = renderPage({ set: 'news', fetch, reportFailure: true, onFetched });
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(1));
+    expect(result.current.data).toEqual(block('en', 'news'));
+    expect(await stored('en-news')).toBeNull();
+    expect(onFetched).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['spectator_areas', [{ group: 'Day 1', items: [] }]],
+    ['itinerary', [{ group: 'Thursday 15 July', items: [] }]],
+    ['live', [{ heading: 'x', content: '', images: [] }]],
+  ] as const)('does not store a wrong top level for %s', async (set, answer) => {
+    const fetch = jest.fn(async () => answer);
+    renderPage({ set, fetch, reportFailure: true });
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(1));
+    expect(await stored(`en-${set}`)).toBeNull();
+  });
+});
+
+describe('transformed sets', () => {
+  const toGroups = (value: DayGroup[] | ScheduleAnswer, lang: string): DayGroup[] =>
+    Array.isArray(value) ? value : [{ group: `${lang}:${value.data.length}`, items: [] }];
+
+  it('turns the built-in answer form into the shown form', async () => {
+    const fetch = jest.fn(async () => ({ data: [] }));
+    const builtInItems = (block('en', 'itinerary') as ScheduleAnswer).data.length;
+    const { result } = renderPage(
+      { set: 'itinerary', fetch, reportFailure: false, transform: toGroups },
+      false,
+    );
+    await waitFor(() => expect(result.current.data).toEqual([{ group: `en:${builtInItems}`, items: [] }]));
+  });
+
+  it('stores the transformed answer and hands the raw body to onFetched', async () => {
+    const body = { data: [{ title: 't', raw_title: 't', location: 'l', content: '', datetime: 'x' }] };
+    const onFetched = jest.fn();
+    const { result } = renderPage({
+      set: 'itinerary',
+      fetch: async () => body,
+      reportFailure: false,
+      transform: toGroups,
+      onFetched,
+    });
+    await waitFor(() => expect(result.current.data).toEqual([{ group: 'en:1', items: [] }]));
+    expect(await stored('en-itinerary')).toEqual([{ group: 'en:1', items: [] }]);
+    expect(onFetched).toHaveBeenCalledWith(body);
+  });
+});
