@@ -1,0 +1,20 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useMemo } from 'react';
+
+import { FAKE_USER_AGENT } from '@/components/constants';
+
+import type { ClipPlayerProps } from './types';
+
+/** Plays the clip at once and without end; the downloaded clip is cached. */
+export function ClipPlayer({ uri, style, testID }: ClipPlayerProps) {
+  // The event web site serves its files to browsers only.
+  const source = useMemo(
+    () => ({ uri, headers: { 'User-Agent': FAKE_USER_AGENT }, useCaching: true }),
+    [uri],
+  );
+  const player = useVideoPlayer(source, (created) => {
+    created.loop = true;
+    created.play();
+  });
+  return <VideoView player={player} style={style} testID={testID} allowsPictureInPicture={false} />;
+}

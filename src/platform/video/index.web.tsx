@@ -1,0 +1,14 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useMemo } from 'react';
+
+import type { ClipPlayerProps } from './types';
+
+/** Plays the clip at once and without end. A browser sends its own User-Agent and refuses a set one. */
+export function ClipPlayer({ uri, style, testID }: ClipPlayerProps) {
+  const source = useMemo(() => ({ uri, useCaching: true }), [uri]);
+  const player = useVideoPlayer(source, (created) => {
+    created.loop = true;
+    created.play();
+  });
+  return <VideoView player={player} style={style} testID={testID} allowsPictureInPicture={false} />;
+}
