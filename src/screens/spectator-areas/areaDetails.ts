@@ -4,7 +4,7 @@ import { dateFormat, dateParse } from '@/utils/date';
 const CLOCK_TIME = 'yyyy-MM-dd HH:mm:ss';
 
 /** An empty (or blank) text and the number 0 stand for a missing coordinate. */
-export function hasCoordinate(value: Coordinate | null | undefined): boolean {
+export function hasCoordinate(value: Coordinate | null | undefined): value is Coordinate {
   if (typeof value === 'number') return value !== 0 && Number.isFinite(value);
   return typeof value === 'string' && value.trim() !== '';
 }

@@ -1,0 +1,125 @@
+import { useMemo, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { AppColor, Fonts } from '@/components/constants';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomIcon } from '@/components/CustomIcon';
+import { DayBoxHeader } from '@/components/DayBoxHeader';
+import { useI18n } from '@/i18n';
+import type { AreaCategoryRecord, AreaRecord, FacilityRecord } from '@/offline/schemas';
+import {
+  AddMyItineraryItem,
+  RemoveMyItineraryItem,
+  selectIsMyItineraryAdded,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
+
+import { areaTitle } from './areaTitle';
+import { SpectatorEventBoxContent } from './SpectatorEventBoxContent';
+
+export interface SpectatorEventBoxProps {
+  filters: FacilityRecord[];
+  groups: AreaCategoryRecord[];
+  /** Heading of the day section the area stands in. */
+  group: string;
+  item: AreaRecord;
+  typeName: string | null;
+}
+
+function RemovePrompt({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
+  const { t } = useI18n();
+  return (
+    // Only the two answers close the question.
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.overlay}>
+        <View style={styles.dialog} testID="remove-prompt">
+          <Text style={styles.prompt}>{t('spectatorAreas.removePrompt')}</Text>
+          <View style={styles.answers}>
+            <CustomButton title={t('common.yes')} onPress={onYes} customClass={styles.answer} />
+            <CustomButton title={t('common.no')} onPress={onNo} customClass={styles.answer} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** One spectator area: a header with the star and the title that opens the details below it. */
+export function SpectatorEventBox({ filters, groups, group, item, typeName }: SpectatorEventBoxProps) {
+  const { t } = useI18n();
+  const dispatch = useAppDispatch();
+  const isAdded = useAppSelector(selectIsMyItineraryAdded(item.id));
+  const [isOpen, setOpen] = useState(false);
+  const [isAsking, setAsking] = useState(false);
+  const title = useMemo(() => areaTitle(item.heading), [item.heading]);
+
+  const onStar = () => {
+    if (isAdded) {
+      setAsking(true);
+      return;
+    }
+    dispatch(AddMyItineraryItem(group, item));
+    Toast.show({ type: 'success', text2: t('spectatorAreas.addedToast'), position: 'bottom' });
+  };
+
+  const remove = () => {
+    dispatch(RemoveMyItineraryItem(group, item.id));
+    setAsking(false);
+  };
+
+  return (
+    <View style={styles.box}>
+      <DayBoxHeader
+        isOpen={isOpen}
+        onPress={() => setOpen((open) => !open)}
+        alwaysAccent
+        testID={`area-${item.id}`}
+        leftComponent={
+          <Pressable
+            accessibilityRole="button"
+            aria-selected={isAdded}
+            testID={`area-star-${item.id}`}
+            onPress={onStar}
+            hitSlop={6}
+            style={styles.star}
+          >
+            <CustomIcon type="font-awesome" name={isAdded ? 'star' : 'star-o'} size={24} color={AppColor} />
+          </Pressable>
+        }
+        title={
+          <Text style={styles.title}>
+            {title.map((part, index) => (
+              <Text key={index} style={part.isAccent ? styles.accent : undefined}>
+                {part.text}
+              </Text>
+            ))}
+          </Text>
+        }
+      />
+      {isOpen && (
+        <SpectatorEventBoxContent filters={filters} groups={groups} item={item} typeName={typeName} />
+      )}
+      {isAsking && <RemovePrompt onYes={remove} onNo={() => setAsking(false)} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginBottom: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: '#D3D3D3' },
+  star: { justifyContent: 'center', paddingLeft: 12 },
+  title: { fontFamily: Fonts.bold, fontSize: 15, color: 'black' },
+  accent: { color: AppColor },
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  dialog: { alignSelf: 'stretch', backgroundColor: 'white', padding: 20, borderRadius: 4 },
+  prompt: { fontFamily: Fonts.medium, fontSize: 16, color: 'black', textAlign: 'center' },
+  answers: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  answer: { flex: 1 },
+});
