@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { spectatorAreas } from '@/api';
 import { RouteName } from '@/app/routes';
-import { AppColor, Fonts } from '@/components/constants';
+import { Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomLoader } from '@/components/CustomLoader';
@@ -64,7 +64,12 @@ function FilterControls({
           </View>
         ))}
       </View>
-      <Pressable accessibilityRole="button" onPress={onTypeField} style={styles.typeField} testID="area-type-field">
+      <Pressable
+        accessibilityRole="button"
+        onPress={onTypeField}
+        style={styles.typeField}
+        testID="area-type-field"
+      >
         <Text style={styles.typeText}>{type ? type.name : t('spectatorAreas.spectator_area_type')}</Text>
         <CustomIcon type="feather" name="chevron-down" size={22} color="black" />
       </Pressable>
