@@ -1,7 +1,14 @@
 import { isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
 
-import { DayGroupSchema, type DayGroup, type ScheduleEntry, type ScheduleItem } from '@/offline/schemas';
+import { getLang, type Lang } from '@/i18n';
+import {
+  DayGroupSchema,
+  type DayGroup,
+  type ItinerarySet,
+  type ScheduleEntry,
+  type ScheduleItem,
+} from '@/offline/schemas';
 import { dateFormat, dateParse } from '@/utils/date';
 import { sortAscObjByField } from '@/utils/sort';
 
@@ -102,19 +109,15 @@ export function scheduleToDays(answer: unknown): DayGroup[] {
 const StoredDaysSchema = z.array(DayGroupSchema);
 
 /**
- * The "itinerary" set in the form the list shows: stored day groups as they are, an answer in
- * the pass service's form (the built-in block) grouped now. Anything else shows no days.
+ * The "itinerary" set as it is shown and stored: day groups stay as they are (a broken stored
+ * list shows no days); an answer in the pass service's form is grouped now, in `lang`. Headings
+ * can only be written in the current language, so an answer for another language is refused,
+ * like one whose starts cannot be read.
  */
-export function itinerarySetToDays(value: unknown): DayGroup[] {
-  if (Array.isArray(value)) {
-    const stored = StoredDaysSchema.safeParse(value);
-    return stored.success ? stored.data : [];
-  }
-  try {
-    return scheduleToDays(value);
-  } catch {
-    return [];
-  }
+export function toDayGroups(value: ItinerarySet, lang: Lang): DayGroup[] {
+  if (Array.isArray(value)) return StoredDaysSchema.safeParse(value).success ? value : [];
+  if (lang !== getLang()) throw new UnreadableScheduleError(`The answer for "${lang}" came too late`);
+  return scheduleToDays(value);
 }
 
 /** "reede 18 juuli" → "Reede 18 Juuli". */
@@ -127,4 +130,10 @@ export function dayIndexOf(days: readonly DayGroup[], today: Date): number | nul
   const date = dateFormat(today, 'yyyy-MM-dd');
   const index = days.findIndex((day) => day.items[0]?.start_at.slice(0, 10) === date);
   return index === -1 ? null : index;
+}
+
+/** "2027-07-16 08:05:00" → "08:05"; a text that cannot be read gives "". */
+export function entryTime(startAt: string): string {
+  const start = dateParse(startAt, ENTRY_TIME_PATTERN);
+  return Number.isNaN(start.getTime()) ? '' : dateFormat(start, 'HH:mm');
 }

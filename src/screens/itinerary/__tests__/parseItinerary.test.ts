@@ -1,14 +1,15 @@
 import { changeLanguage, type Lang } from '@/i18n';
-import type { DayGroup, ScheduleItem } from '@/offline/schemas';
+import type { DayGroup, ScheduleAnswer, ScheduleItem } from '@/offline/schemas';
 
 import {
   capitalizeWords,
   dayIndexOf,
-  itinerarySetToDays,
+  entryTime,
   orderDays,
   parseItinerary,
   readScheduleAnswer,
   scheduleToDays,
+  toDayGroups,
   UnreadableScheduleError,
 } from '../parseItinerary';
 
@@ -128,25 +129,28 @@ describe('reading a schedule answer', () => {
   });
 });
 
-describe('itinerarySetToDays', () => {
-  it('keeps stored day groups as they are, whatever the current language', () => {
-    changeLanguage('en');
+describe('toDayGroups', () => {
+  it('gives stored day groups back unchanged, whatever the current language', () => {
     const stored = scheduleToDays({ data: SHUFFLED.slice(0, 2) });
     changeLanguage('ee');
-    expect(itinerarySetToDays(stored)).toEqual(stored);
+    expect(toDayGroups(stored, 'ee')).toBe(stored);
   });
 
   it('groups the answer form in the current language', () => {
     changeLanguage('ee');
-    expect(itinerarySetToDays({ data: SHUFFLED })[0].group).toBe('neljapäev 15 juuli');
+    expect(toDayGroups({ data: SHUFFLED }, 'ee')[0].group).toBe('neljapäev 15 juuli');
   });
 
-  it.each([
-    ['a broken stored list', [{ group: 'x', items: [{ heading: 1 }] }]],
-    ['an unreadable answer', { data: [item('later')] }],
-    ['nothing', undefined],
-  ])('shows no days for %s', (_, value) => {
-    expect(itinerarySetToDays(value)).toEqual([]);
+  it('shows no days for a broken stored list', () => {
+    const broken = [{ group: 'x', items: [{ heading: 1 }] }] as unknown as DayGroup[];
+    expect(toDayGroups(broken, 'en')).toEqual([]);
+  });
+
+  it.each<[string, ScheduleAnswer, Lang]>([
+    ['an unreadable answer', { data: [item('later')] }, 'en'],
+    ['an answer asked for in the language left since', { data: SHUFFLED }, 'ee'],
+  ])('refuses %s', (_, answer, lang) => {
+    expect(() => toDayGroups(answer, lang)).toThrow(UnreadableScheduleError);
   });
 });
 
@@ -165,5 +169,14 @@ describe('day headings and today', () => {
     expect(dayIndexOf(days, new Date(2027, 6, 17, 23, 59))).toBe(2);
     expect(dayIndexOf(days, new Date(2027, 6, 18, 0, 1))).toBe(3);
     expect(dayIndexOf(days, new Date(2027, 6, 19, 10))).toBeNull();
+  });
+
+  it.each([
+    ['2027-07-16 08:05:59', '08:05'],
+    ['2027-07-18 00:30:00', '00:30'],
+    ['2027-07-18T00:30:00', ''],
+    ['', ''],
+  ])('writes the start %j as %j', (startAt, expected) => {
+    expect(entryTime(startAt)).toBe(expected);
   });
 });

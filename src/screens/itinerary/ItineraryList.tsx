@@ -1,0 +1,110 @@
+import { Fragment, useCallback, useEffect, useRef } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CURRENT_DATE } from '@/components/constants';
+import { DayBoxHeader } from '@/components/DayBoxHeader';
+import { useSingleOpen } from '@/components/useSingleOpen';
+import type { DayGroup } from '@/offline/schemas';
+
+import { EventBox } from './EventBox';
+import { capitalizeWords, dayIndexOf } from './parseItinerary';
+
+// The list scrolls a moment after a day opens, once the opened box has been laid out.
+const SCROLL_DELAY_MS = 50;
+const SCROLL_RETRY_MS = 100;
+const SCROLL_RETRIES = 20;
+
+export interface ItineraryListProps {
+  days: DayGroup[];
+}
+
+/** The schedule as day boxes; one day open at a time, the day the app was started opens by itself. */
+export function ItineraryList({ days }: ItineraryListProps) {
+  const { openIndex, toggle, open } = useSingleOpen();
+  const scrollView = useRef<ScrollView>(null);
+  const boxTops = useRef(new Map<number, number>());
+  const pendingScroll = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (pendingScroll.current) clearTimeout(pendingScroll.current);
+    },
+    [],
+  );
+
+  /** Brings the day's box to the top; only the day opened last is scrolled to. */
+  const scrollToDay = useCallback((index: number) => {
+    if (pendingScroll.current) clearTimeout(pendingScroll.current);
+    const attempt = (retriesLeft: number, delay: number) => {
+      pendingScroll.current = setTimeout(() => {
+        pendingScroll.current = null;
+        const top = boxTops.current.get(index);
+        if (top !== undefined) scrollView.current?.scrollTo({ y: top, animated: true });
+        else if (retriesLeft > 0) attempt(retriesLeft - 1, SCROLL_RETRY_MS);
+      }, delay);
+    };
+    attempt(SCROLL_RETRIES, SCROLL_DELAY_MS);
+  }, []);
+
+  const onListLayout = () => {
+    const today = dayIndexOf(days, CURRENT_DATE);
+    if (today === null) return;
+    open(today);
+    scrollToDay(today);
+  };
+
+  const onHeaderPress = (index: number) => {
+    const opens = openIndex !== index;
+    toggle(index);
+    if (opens) scrollToDay(index);
+  };
+
+  const onBoxLayout = (index: number) => (event: LayoutChangeEvent) => {
+    boxTops.current.set(index, event.nativeEvent.layout.y);
+  };
+
+  return (
+    <ScrollView
+      ref={scrollView}
+      testID="itinerary-list"
+      onLayout={onListLayout}
+      showsVerticalScrollIndicator={false}
+      bounces={false}
+      overScrollMode="never"
+    >
+      {days.map((day, index) => {
+        const isOpen = openIndex === index;
+        return (
+          <View
+            key={`${index}-${day.group}`}
+            style={styles.day}
+            onLayout={onBoxLayout(index)}
+            testID={`itinerary-box-${index}`}
+          >
+            <DayBoxHeader
+              title={capitalizeWords(day.group)}
+              isOpen={isOpen}
+              onPress={() => onHeaderPress(index)}
+              style={styles.header}
+              testID={`itinerary-day-${index}`}
+            />
+            {isOpen
+              ? day.items.map((entry, entryIndex) => (
+                  <Fragment key={`${entryIndex}-${entry.start_at}`}>
+                    <EventBox item={entry} />
+                    <View style={styles.divider} />
+                  </Fragment>
+                ))
+              : null}
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  day: { marginBottom: 6 },
+  header: { backgroundColor: '#F2F2F2' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C8C8C8', marginHorizontal: 12 },
+});
