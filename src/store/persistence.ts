@@ -44,11 +44,30 @@ export async function loadSavedState(): Promise<unknown> {
     if (text == null) return undefined;
     const parsed: unknown = JSON.parse(text);
     if (!isSavedState(parsed)) throw new Error('saved state is not an app record');
-    return parsed;
+    return { ...parsed, app: mendListFields(parsed.app) };
   } catch (error) {
     console.log('Error loading state', error);
     return undefined;
   }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The record stays as saved, except the two lists that every page reads: a saved value of
+ * another kind (damaged, or written by another version) would make the first drawing throw.
+ * "myitinerary" then starts empty, "itinerary" as not loaded, and schedule entries that are
+ * not objects are left out. Fields that are missing stay missing.
+ */
+function mendListFields(app: Record<string, unknown>): Record<string, unknown> {
+  const mended = { ...app };
+  if ('myitinerary' in app && !Array.isArray(app.myitinerary)) mended.myitinerary = [];
+  if ('itinerary' in app && app.itinerary !== null) {
+    mended.itinerary = Array.isArray(app.itinerary) ? app.itinerary.filter(isRecord) : null;
+  }
+  return mended;
 }
 
 function isSavedState(value: unknown): value is { app: Record<string, unknown> } {

@@ -65,9 +65,9 @@ export function appReducer(record: AppRecord | undefined, action: AppAction | { 
     case SET_ITINERARY:
       return { ...state, itinerary: a.itinerary };
     case ADD_MY_ITINERARY:
-      return { ...state, myitinerary: [...state.myitinerary, a.item.id] };
+      return { ...state, myitinerary: [...(state.myitinerary ?? []), a.item.id] };
     case REMOVE_MY_ITINERARY:
-      return { ...state, myitinerary: state.myitinerary.filter((id) => id !== a.itemId) };
+      return { ...state, myitinerary: (state.myitinerary ?? []).filter((id) => id !== a.itemId) };
     case SET_CURRENT_TIME:
       return { ...state, currentTime: a.currentTime };
     case SET_IS_CONNECTED:

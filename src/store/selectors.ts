@@ -14,11 +14,13 @@ export const selectIsFirstRun = (state: RootState) => state.app.isFirstRun;
 export const selectDeviceId = (state: RootState) => state.app.deviceId;
 export const selectPushToken = (state: RootState) => state.app.pushToken;
 export const selectItinerary = (state: RootState) => state.app.itinerary;
-export const selectMyItinerary = (state: RootState) => state.app.myitinerary;
+// A record restored from an older save may lack the list.
+const NO_AREAS: number[] = [];
+export const selectMyItinerary = (state: RootState) => state.app.myitinerary ?? NO_AREAS;
 export const selectIsMyItineraryAdded =
   (id: number) =>
   (state: RootState): boolean =>
-    state.app.myitinerary.includes(id);
+    selectMyItinerary(state).includes(id);
 export const selectCurrentTime = (state: RootState) => state.app.currentTime;
 export const selectSafetyInfoAccepted = (state: RootState) => state.app.safetyInfoAccepted;
 export const selectIsConnected = (state: RootState) => state.app.isConnected;
