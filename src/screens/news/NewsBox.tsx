@@ -1,0 +1,69 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Polygon } from 'react-native-svg';
+
+import { DarkColor, Fonts } from '@/components/constants';
+import { OfflineImageBackground } from '@/components/images/OfflineImageBackground';
+import { useI18n } from '@/i18n';
+
+import { newsCardDate } from './newsDate';
+
+export interface NewsBoxProps {
+  date: string;
+  heading: string;
+  /** Address of the card's picture. */
+  image: string;
+  onPress?: () => void;
+}
+
+const GRADIENT = ['transparent', 'black'] as const;
+
+/** The picture card of one news item: date badge at the top, headline at the bottom. */
+export function NewsBox({ date, heading, image, onPress }: NewsBoxProps) {
+  // Drawn again on a language change: the month's name follows the app language.
+  useI18n();
+  const badge = newsCardDate(date);
+
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
+      <OfflineImageBackground source={image} contentFit="cover" style={styles.picture}>
+        <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
+        {badge && (
+          <View style={styles.badge}>
+            <Svg style={StyleSheet.absoluteFill} viewBox="0 0 100 100" preserveAspectRatio="none">
+              <Polygon points="0,0 100,0 82,100 0,100" fill={DarkColor} />
+            </Svg>
+            <Text style={styles.day}>{badge.day}</Text>
+            <Text style={styles.month}>{badge.month}</Text>
+          </View>
+        )}
+        <Text style={styles.heading} numberOfLines={2} ellipsizeMode="tail">
+          {heading}
+        </Text>
+      </OfflineImageBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 250, marginBottom: 15, overflow: 'hidden' },
+  picture: { flex: 1 },
+  badge: {
+    alignSelf: 'flex-start',
+    minWidth: 72,
+    paddingLeft: 12,
+    paddingRight: 22,
+    paddingVertical: 8,
+  },
+  day: { fontFamily: Fonts.black, fontSize: 30, lineHeight: 34, color: 'white' },
+  month: { fontFamily: Fonts.bold, fontSize: 14, color: 'white' },
+  heading: {
+    fontFamily: Fonts.bold,
+    fontSize: 20,
+    lineHeight: 26,
+    color: 'white',
+    paddingHorizontal: 15,
+    paddingBottom: 15,
+    marginTop: 'auto',
+  },
+});

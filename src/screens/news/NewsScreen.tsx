@@ -1,0 +1,56 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+
+import { news } from '@/api';
+import { RouteName } from '@/app/routes';
+import { CustomLoader } from '@/components/CustomLoader';
+import { PageWrapper } from '@/components/PageWrapper';
+import { useI18n } from '@/i18n';
+import type { NewsItem } from '@/offline/schemas';
+import { useContentPage } from '@/offline/useContentPage';
+
+import { NewsBox } from './NewsBox';
+import { NEWS_ROUTES, type NewsStackParamList } from './routes';
+
+const keyByPosition = (_item: NewsItem, index: number) => String(index);
+
+/** The list of news cards, in the order the set gives them. */
+export function NewsScreen({ navigation }: StackScreenProps<NewsStackParamList, 'NewsList'>) {
+  const { lang } = useI18n();
+  const { data, isLoading } = useContentPage({ set: 'news', fetch: news, reportFailure: false });
+
+  const renderItem = useCallback<ListRenderItem<NewsItem>>(
+    ({ item }) => (
+      <NewsBox
+        date={item.date}
+        heading={item.heading}
+        image={item.imageOptimized}
+        onPress={() => navigation.navigate(NEWS_ROUTES.SingleNews, { activeNews: item })}
+      />
+    ),
+    [navigation],
+  );
+
+  return (
+    <PageWrapper title={RouteName.News} containerStyles={styles.transparent}>
+      {isLoading ? (
+        <CustomLoader />
+      ) : data ? (
+        <FlatList
+          data={data}
+          extraData={lang}
+          keyExtractor={keyByPosition}
+          renderItem={renderItem}
+          bounces={false}
+          overScrollMode="never"
+          showsVerticalScrollIndicator={false}
+        />
+      ) : null}
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  transparent: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,134 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { changeLanguage, type Lang } from '@/i18n';
+import type { NewsItem } from '@/offline/schemas';
+import { newsItem } from '@/screens/__tests__/fixtures';
+import { renderWithProviders } from '@/test-utils/render';
+
+import { News } from '../News';
+import { NewsBox } from '../NewsBox';
+
+jest.mock('@/api', () => ({ news: jest.fn() }));
+jest.mock('expo-image', () => {
+  const { View } = require('react-native');
+  return { Image: View, ImageBackground: View };
+});
+jest.mock('@/components/CustomWebView', () => {
+  const { Text: MockText, View } = require('react-native');
+  return {
+    CustomWebView: ({ content, Header }: { content: string; Header?: unknown }) => (
+      <View>
+        {Header}
+        <MockText>{content}</MockText>
+      </View>
+    ),
+  };
+});
+
+const Drawer = createDrawerNavigator();
+
+/** News as the drawer holds it, so that navigating to the News route reaches it. */
+function renderNews() {
+  return renderWithProviders(
+    <Drawer.Navigator screenOptions={{ headerShown: false }}>
+      <Drawer.Screen name="News" component={News} />
+    </Drawer.Navigator>,
+    { preloadedApp: { isConnected: false, safetyInfoAccepted: true } },
+  );
+}
+
+const LONG = 'Kivilaid wins the Metsanurga stage by four seconds after a late puncture for the leaders';
+
+async function storeNews(lang: Lang, items: NewsItem[]) {
+  await AsyncStorage.setItem(`${lang}-news`, JSON.stringify(items));
+}
+
+/** The News stack offline, with the stored sets of both languages. */
+async function openNews() {
+  await storeNews('en', [newsItem(LONG), newsItem('Second story', { date: '2027-03-05 09:00:00' })]);
+  await storeNews('ee', [newsItem('Kivilaid võidab katse')]);
+  renderNews();
+  await screen.findByText(LONG);
+}
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => act(() => changeLanguage('en')));
+
+describe('NewsBox', () => {
+  it.each<[Lang, string]>([
+    ['en', 'JUN'],
+    ['ee', 'JUUNI'],
+  ])('in %s shows the day and the short month name in capitals', (lang, month) => {
+    act(() => changeLanguage(lang));
+    renderWithProviders(<NewsBox date="2027-06-25 18:01:00" heading={LONG} image="" />);
+    expect(screen.getByText('25')).toBeTruthy();
+    expect(screen.getByText(month)).toBeTruthy();
+  });
+
+  it('follows a language change while on screen', () => {
+    renderWithProviders(<NewsBox date="2027-06-25 18:01:00" heading={LONG} image="" />);
+    act(() => changeLanguage('ee'));
+    expect(screen.getByText('JUUNI')).toBeTruthy();
+  });
+
+  it('cuts the headline after two lines', () => {
+    renderWithProviders(<NewsBox date="2027-06-25 18:01:00" heading={LONG} image="" />);
+    expect(screen.getByText(LONG).props.numberOfLines).toBe(2);
+  });
+
+  it('leaves the date out for a date it cannot read, and still shows the headline', () => {
+    renderWithProviders(<NewsBox date="25.06.2027" heading={LONG} image="" />);
+    expect(screen.getByText(LONG)).toBeTruthy();
+    expect(screen.queryByText('25')).toBeNull();
+    expect(screen.queryByText(/JUN/)).toBeNull();
+  });
+});
+
+describe('News', () => {
+  it('a card opens the item with its date line, whole heading and article', async () => {
+    await openNews();
+    fireEvent.press(screen.getByText(LONG));
+    expect(await screen.findByText('25. June, 2027')).toBeTruthy();
+    expect(screen.getByText(LONG).props.numberOfLines).toBeUndefined();
+    expect(screen.getByText(`<p>Article: ${LONG}</p>`)).toBeTruthy();
+  });
+
+  it('the close button leads back to the list', async () => {
+    await openNews();
+    fireEvent.press(screen.getByText('Second story'));
+    await screen.findByText('05. March, 2027');
+    fireEvent.press(screen.getByTestId('close-news'));
+    expect(screen.queryByText('05. March, 2027')).toBeNull();
+    expect(screen.getByText('Second story')).toBeTruthy();
+  });
+
+  it('a language change on an open item returns to the list in the new language', async () => {
+    await openNews();
+    fireEvent.press(screen.getByText(LONG));
+    await screen.findByText('25. June, 2027');
+    await act(async () => changeLanguage('ee'));
+    expect(await screen.findByText('Kivilaid võidab katse')).toBeTruthy();
+    expect(screen.queryByText('25. juuni, 2027')).toBeNull();
+    expect(screen.queryByTestId('close-news')).toBeNull();
+  });
+
+  it.each([
+    [
+      'with a picture, a white cover waits for its load to end',
+      'https://www.forestrally.example/a.webp',
+      true,
+    ],
+    ['without a picture, nothing covers the page', '', false],
+  ])('%s', async (_label, imageOptimized, isCovered) => {
+    await storeNews('en', [newsItem('Only story', { imageOptimized })]);
+    renderNews();
+    fireEvent.press(await screen.findByText('Only story'));
+    await screen.findByText('25. June, 2027');
+    expect(screen.queryByTestId('news-image-cover') !== null).toBe(isCovered);
+    if (!isCovered) return;
+    act(() => screen.getByTestId('news-image').props.onLoadEnd());
+    expect(screen.queryByTestId('news-image-cover')).toBeNull();
+  });
+});
