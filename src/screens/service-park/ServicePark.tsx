@@ -1,5 +1,38 @@
-import { PageWrapper } from '@/components/PageWrapper';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { servicePark } from '@/api';
+import { RouteName } from '@/app/routes';
+import { CustomLoader } from '@/components/CustomLoader';
+import { CustomWebView } from '@/components/CustomWebView';
+import { Images } from '@/components/images/Images';
+import { PageWrapper } from '@/components/PageWrapper';
+import { useContentPage } from '@/offline/useContentPage';
+import { PROGRAMME_TABLE_RULES } from '@/screens/shared/htmlRules';
+import { PageHeading } from '@/screens/shared/PageHeading';
+
+/** The service-park programme. */
 export function ServicePark() {
-  return <PageWrapper title="Service Park" />;
+  const { data, isLoading } = useContentPage({
+    set: 'service_park',
+    fetch: servicePark,
+    reportFailure: true,
+  });
+
+  return (
+    <PageWrapper title={RouteName.ServicePark}>
+      {isLoading ? (
+        <CustomLoader />
+      ) : data ? (
+        <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.column}>
+          <PageHeading heading={data.heading} />
+          <CustomWebView showLoader content={data.content} customStyles={PROGRAMME_TABLE_RULES} />
+          <Images images={data.images} />
+        </ScrollView>
+      ) : null}
+    </PageWrapper>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 15, paddingBottom: 15 },
+});

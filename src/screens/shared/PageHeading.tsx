@@ -1,0 +1,13 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Fonts } from '@/components/constants';
+
+/** The bold heading line of an information page; nothing for an empty heading. */
+export function PageHeading({ heading }: { heading: string | undefined }) {
+  if (!heading) return null;
+  return <Text style={styles.heading}>{heading}</Text>;
+}
+
+const styles = StyleSheet.create({
+  heading: { fontFamily: Fonts.bold, fontSize: 20, lineHeight: 26, color: 'black', paddingVertical: 15 },
+});
