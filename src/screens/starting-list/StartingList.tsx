@@ -1,5 +1,18 @@
+import { startingList } from '@/api';
+import { RouteName } from '@/app/routes';
+import { CustomLoader } from '@/components/CustomLoader';
 import { PageWrapper } from '@/components/PageWrapper';
+import { useContentPage } from '@/offline/useContentPage';
 
+import { StartingListComponent } from './StartingListComponent';
+
+/** The crews entered in the rally. */
 export function StartingList() {
-  return <PageWrapper title="Entry list" />;
+  const { data, isLoading } = useContentPage({ set: 'entry_list', fetch: startingList, reportFailure: true });
+
+  return (
+    <PageWrapper title={RouteName.StartingList}>
+      {isLoading ? <CustomLoader /> : data ? <StartingListComponent data={data} /> : null}
+    </PageWrapper>
+  );
 }
