@@ -4,13 +4,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getLang, type Lang, useI18n } from '@/i18n';
 
 import { builtInValue } from './builtIn';
-import type { ContentSetName, ContentSetValue } from './schemas';
+import { type ContentSetName, type ContentSetValue, isContentShape } from './schemas';
 
 export { cacheImages } from './cacheImages';
 
 /** Storage key of a set's value for a language, such as "en-news". */
 export function contentKey(lang: string, set: ContentSetName): string {
   return `${lang}-${set}`;
+}
+
+/** The set's top level; the schedule is also stored as a list of day groups. */
+function isStoredShape(set: ContentSetName, value: unknown): boolean {
+  if (set === 'itinerary' && Array.isArray(value)) {
+    return value.every((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+  }
+  return isContentShape(set, value);
 }
 
 type ReadResult<S extends ContentSetName> = { value: ContentSetValue<S> } | null;
@@ -25,7 +33,9 @@ async function readContent<S extends ContentSetName>(lang: string, set: S): Prom
   }
   if (text) {
     try {
-      return { value: JSON.parse(text) as ContentSetValue<S> };
+      const value: unknown = JSON.parse(text);
+      // A stored value of another form is as unreadable as broken JSON.
+      return isStoredShape(set, value) ? { value: value as ContentSetValue<S> } : null;
     } catch {
       return null;
     }
