@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { appUrl, control, launch, newAppPage } from './support';
+import { appUrl, control, launch, newAppPage, visibleText } from './support';
 
 let browser: Browser;
 
@@ -16,14 +16,14 @@ describe('start-up', () => {
   it('draws the first screen, saves the state under "store" and restores it after a reload', async () => {
     const { context, page } = await newAppPage(browser);
     await page.goto(appUrl('/'));
-    await page.getByText('Safety Info', { exact: true }).first().waitFor();
+    await visibleText(page, 'Safety Info').waitFor();
 
-    await page.getByText('EST', { exact: true }).click();
-    await page.getByText('Ohutusinfo', { exact: true }).first().waitFor();
+    await visibleText(page, 'EST').click();
+    await visibleText(page, 'Ohutusinfo').waitFor();
     await page.waitForFunction(() => JSON.parse(localStorage.getItem('store') ?? '{}')?.app?.lang === 'ee');
 
     await page.reload();
-    await page.getByText('Ohutusinfo', { exact: true }).first().waitFor();
+    await visibleText(page, 'Ohutusinfo').waitFor();
     const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('store') ?? '{}'));
     expect(saved.app).toMatchObject({ lang: 'ee', safetyInfoAccepted: false });
     await context.close();
@@ -32,7 +32,7 @@ describe('start-up', () => {
   it('starts in the saved language with a saved acceptance', async () => {
     const { context, page } = await newAppPage(browser, { accepted: true, lang: 'ee' });
     await page.goto(appUrl('/'));
-    await page.getByText('Uudised', { exact: true }).first().waitFor();
+    await visibleText(page, 'Uudised').waitFor();
     await context.close();
   });
 });

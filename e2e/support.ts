@@ -122,6 +122,32 @@ async function request(method: string, path: string, body?: unknown): Promise<un
 
 /** Accepts the safety information on a first start and waits for News. */
 export async function acceptSafetyInfo(page: Page, accept: RegExp = /^accept$/i): Promise<void> {
-  await page.getByText(accept).click();
-  await page.getByText('News', { exact: true }).first().waitFor();
+  await visibleText(page, accept).click();
+  await visibleText(page, 'News').waitFor();
+}
+
+/**
+ * The first visible element with this text. The drawer keeps its menu in the page while
+ * closed, so a plain text query can match a hidden menu entry first.
+ */
+export function visibleText(page: Page, text: string | RegExp) {
+  return page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+}
+
+/** Polls `read` until `isDone` holds for its value (or the time runs out) and gives the value. */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  isDone: (value: T) => boolean,
+  timeoutMs = 15000,
+) {
+  const end = Date.now() + timeoutMs;
+  let value = await read();
+  while (!isDone(value) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    value = await read();
+  }
+  return value;
 }

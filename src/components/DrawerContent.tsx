@@ -1,4 +1,5 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, getDrawerStatusFromState } from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,8 +12,32 @@ import { type SocialLinksProps, SocialIcons } from './SocialIcons';
 import { VersionLabel } from './VersionLabel';
 
 export interface DrawerContentProps extends SocialLinksProps {
-  state: Pick<DrawerContentComponentProps['state'], 'routes' | 'index'>;
+  state: Pick<DrawerContentComponentProps['state'], 'routes' | 'index'> &
+    Partial<Pick<DrawerContentComponentProps['state'], 'history' | 'default'>>;
   navigation: Pick<DrawerContentComponentProps['navigation'], 'navigate' | 'closeDrawer'>;
+}
+
+// Long enough for the drawer's closing slide to finish.
+const HIDE_AFTER_CLOSE_MS = 400;
+
+/**
+ * A closed drawer stays mounted beside the screen; taking its menu out of the layout once it
+ * has slid away keeps it out of reach of the keyboard and of screen readers.
+ */
+function useHiddenWhenClosed(state: DrawerContentProps['state']): boolean {
+  const isClosed =
+    state.history !== undefined &&
+    getDrawerStatusFromState(state as DrawerContentComponentProps['state']) === 'closed';
+  const [isHidden, setIsHidden] = useState(isClosed);
+  useEffect(() => {
+    if (!isClosed) return;
+    const timer = setTimeout(() => setIsHidden(true), HIDE_AFTER_CLOSE_MS);
+    return () => {
+      clearTimeout(timer);
+      setIsHidden(false);
+    };
+  }, [isClosed]);
+  return isHidden && isClosed;
 }
 
 /** The drawer menu: a card over an invisible surface that closes the drawer when tapped. */
@@ -28,6 +53,7 @@ export function DrawerContent({
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const currentRoute = state.routes[state.index]?.name;
+  const isHidden = useHiddenWhenClosed(state);
 
   const open = (routeName: string) => {
     // `screen` also picks the list screen inside the passes stack, whatever was open there.
@@ -36,7 +62,7 @@ export function DrawerContent({
   };
 
   return (
-    <View style={styles.window}>
+    <View style={[styles.window, isHidden && styles.hidden]}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => navigation.closeDrawer()}
@@ -85,6 +111,7 @@ export function DrawerContent({
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   window: { flex: 1, backgroundColor: 'transparent' },
   card: {
     flex: 1,
