@@ -58,7 +58,7 @@ export function PageWrapper({
         <View style={[styles.side, styles.left]}>
           {leftComponent ?? (isAccepted ? <MenuButton /> : null)}
         </View>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="page-title">
           {t(`menu.${title}`)}
         </Text>
         <View style={[styles.side, styles.right]}>{rightComponent}</View>

@@ -1,0 +1,119 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { acceptSafetyInfo, appUrl, control, launch, newAppPage } from './support';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(() => control.reset());
+
+const MENU_EN = [
+  ['ITINERARY', 'Itinerary'],
+  ['MY ITINERARY', 'My Itinerary'],
+  ['SPECTATOR AREAS', 'Spectator Areas'],
+  ['VIP', 'VIP'],
+  ['GENERAL MAPS', 'General Maps'],
+  ['SERVICE PARK', 'Service Park'],
+  ['ENTRY LIST', 'Entry list'],
+  ['NEWS', 'News'],
+  ['SAFETY INFO', 'Safety Info'],
+  ['LIVE', 'Live'],
+  ['PARTNERS', 'Partners'],
+  ['PASSES', 'Passes'],
+  ['CONTACT', 'Contact'],
+] as const;
+
+const pageTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+const menuButton = (page: Page) => page.getByTestId('menu-button').filter({ visible: true });
+const menuEntries = (page: Page) => page.getByRole('menuitem');
+// While the drawer is open the screen behind it leaves the accessibility tree, so the title is
+// also read by its test id.
+const visibleTitle = (page: Page) => page.getByTestId('page-title').filter({ visible: true });
+// The closed drawer stays in the page, moved out to the left.
+const isDrawerOpen = async (page: Page) => ((await menuEntries(page).first().boundingBox())?.x ?? -1) >= 0;
+
+async function waitUntil(condition: () => Promise<boolean>, timeoutMs: number) {
+  const end = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** A first start, accepted through the safety page, as a spectator does it. */
+async function startAccepted() {
+  const { context, page } = await newAppPage(browser);
+  await page.goto(appUrl('/'));
+  await acceptSafetyInfo(page);
+  await pageTitle(page, 'News').waitFor();
+  return { context, page };
+}
+
+async function openMenu(page: Page) {
+  await menuButton(page).click();
+  await waitUntil(() => isDrawerOpen(page), 5000);
+}
+
+describe('shell before and after acceptance', () => {
+  it('a first start shows Safety Info without a menu button and does not follow a pass link', async () => {
+    const { context, page } = await newAppPage(browser);
+    await page.goto(appUrl('/pass/XYZ789'));
+    await pageTitle(page, 'Safety Info').waitFor();
+    await page.getByText(/^accept$/i).waitFor();
+    expect(await menuButton(page).count()).toBe(0);
+    expect(await pageTitle(page, 'Add Pass').count()).toBe(0);
+    expect((await control.log()).some((r) => r.path.includes('/passes/check/'))).toBe(false);
+
+    await acceptSafetyInfo(page);
+    await pageTitle(page, 'News').waitFor();
+    await menuButton(page).waitFor();
+    await context.close();
+  });
+
+  it('lists the thirteen menu entries in order, and each opens its screen', async () => {
+    const { context, page } = await startAccepted();
+    await openMenu(page);
+    expect(await menuEntries(page).allInnerTexts()).toEqual(MENU_EN.map(([label]) => label));
+
+    for (const [label, title] of MENU_EN) {
+      if (!(await isDrawerOpen(page))) await openMenu(page);
+      await menuEntries(page).getByText(label, { exact: true }).click();
+      await pageTitle(page, title).waitFor();
+      await waitUntil(async () => !(await isDrawerOpen(page)), 5000);
+    }
+    await context.close();
+  });
+
+  it('"EST" changes the menu and the title at once, and a reload keeps News in that language', async () => {
+    const { context, page } = await startAccepted();
+    await openMenu(page);
+    await page.getByText('EST', { exact: true }).click();
+    // Both change while the drawer is still open.
+    await menuEntries(page).getByText('AJAKAVA', { exact: true }).waitFor();
+    expect(await visibleTitle(page).allInnerTexts()).toEqual(['Uudised']);
+    expect(await menuEntries(page).getByText('ITINERARY', { exact: true }).count()).toBe(0);
+    expect(await isDrawerOpen(page)).toBe(true);
+
+    await page.reload();
+    await pageTitle(page, 'Uudised').waitFor();
+    await menuButton(page).waitFor();
+    await context.close();
+  });
+
+  it('a pass link after acceptance opens the add-pass screen with its code', async () => {
+    const { context, page } = await startAccepted();
+    await page.goto(appUrl('/pass/ABC123'));
+    await pageTitle(page, 'Add Pass').waitFor();
+    // The screen takes the code from the link: it checks it with the pass service or shows it.
+    const hasCode = async () =>
+      (await control.log()).some((r) => r.path.endsWith('/passes/check/ABC123')) ||
+      (await page.getByText('ABC123').filter({ visible: true }).count()) > 0;
+    await waitUntil(hasCode, 10000);
+    await context.close();
+  });
+});
