@@ -1,5 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 /**
  * Builds the web export with the event services at `servicesOrigin` baked into its settings.
@@ -10,7 +13,13 @@ export function buildWeb(options: {
   servicesOrigin: string;
   extraEnv?: Record<string, string>;
 }) {
-  const env = { ...process.env, EVENT_LOCAL_ORIGIN: options.servicesOrigin, ...options.extraEnv };
+  const settings = { EVENT_LOCAL_ORIGIN: options.servicesOrigin, ...options.extraEnv };
+  // The settings are baked into the bundle, and Metro's transform cache does not see a change of
+  // environment: builds with other settings get a cache of their own.
+  const cacheKey = createHash('sha1').update(JSON.stringify(settings)).digest('hex').slice(0, 12);
+  const cacheDir = join(tmpdir(), `forest-rally-metro-${cacheKey}`);
+  mkdirSync(cacheDir, { recursive: true });
+  const env = { ...process.env, ...settings, TMPDIR: cacheDir };
   if (existsSync('tools/copy-zxing.ts'))
     execFileSync('npx', ['tsx', 'tools/copy-zxing.ts'], { stdio: 'inherit', env });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir], {
