@@ -65,6 +65,16 @@ async function expectSizedToContent(page: Page, frame: Frame) {
   });
 }
 
+/** A pointer tap in the middle of the link with this text, through the app's page. */
+async function tap(page: Page, frame: Frame, text: string) {
+  const frameBox = await page.$eval('iframe', (node) => node.getBoundingClientRect().toJSON());
+  const linkBox = await frame.getByText(text).evaluate((node) => node.getBoundingClientRect().toJSON());
+  await page.mouse.click(
+    frameBox.x + linkBox.x + linkBox.width / 2,
+    frameBox.y + linkBox.y + linkBox.height / 2,
+  );
+}
+
 describe('rich content view', () => {
   it('is as tall as its document, also after the window narrows', async () => {
     const { context, page } = await newAppPage(browser);
@@ -87,8 +97,20 @@ describe('rich content view', () => {
     await expectSizedToContent(page, frame);
     const before = (await heights(page, frame)).element;
 
-    await page.evaluate(() => window.postMessage('390,5000', '*'));
-    await page.waitForTimeout(200);
+    // The frame would soon measure itself again, so watch for any growth in between.
+    await page.evaluate(() => {
+      const node = document.querySelector('iframe');
+      const seen = window as unknown as { tallestFrame: number };
+      seen.tallestFrame = 0;
+      if (!node) return;
+      new ResizeObserver(() => {
+        seen.tallestFrame = Math.max(seen.tallestFrame, node.getBoundingClientRect().height);
+      }).observe(node);
+      window.postMessage('390,5000', '*');
+    });
+    await page.waitForTimeout(300);
+    const tallest = await page.evaluate(() => (window as unknown as { tallestFrame: number }).tallestFrame);
+    expect(tallest).toBeLessThanOrEqual(before);
     expect((await heights(page, frame)).element).toBe(before);
     await context.close();
   });
@@ -96,16 +118,20 @@ describe('rich content view', () => {
   it('hands a tapped mail link to the URL opener and keeps the content on screen', async () => {
     const { context, page } = await newAppPage(browser);
     const cdp = await context.newCDPSession(page);
-    const requested: string[] = [];
-    cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => requested.push(event.url));
     await cdp.send('Page.enable');
+    const { frameTree } = await cdp.send('Page.getFrameTree');
+    const requested: string[] = [];
+    // Navigations that the app's own page asks for: that is where the URL opener sends a mail link.
+    cdp.on('Page.frameRequestedNavigation', (event: { frameId: string; url: string }) => {
+      if (event.frameId === frameTree.frame.id) requested.push(event.url);
+    });
 
     await page.goto(appUrl('/'));
     const frame = await contentFrame(page);
     await expectSizedToContent(page, frame);
     const pageUrl = page.url();
 
-    await frame.getByText('Write to the organiser').click();
+    await tap(page, frame, 'Write to the organiser');
     await until('the mail address reaches the URL opener', () => requested.includes(MAIL));
     // The app's page and the frame's document stay as they were.
     expect(page.url()).toBe(pageUrl);
