@@ -227,6 +227,7 @@ describe('Main navigation', () => {
   it('discards My Itinerary and Spectator Areas when left, and keeps the other screens', async () => {
     await renderMain({ safetyInfoAccepted: true });
     const visit = async (label: string) => {
+      fireEvent.press(screen.getByTestId('menu-button'));
       fireEvent.press(screen.getByText(label));
       await settle();
     };
@@ -247,6 +248,7 @@ describe('Main navigation', () => {
 
   it('passes the route name as `screen` when an entry is tapped', async () => {
     await renderMain({ safetyInfoAccepted: true });
+    fireEvent.press(screen.getByTestId('menu-button'));
     fireEvent.press(screen.getByText('PASSES'));
     await settle();
     expect(pageTitle('Passes')).toBeDefined();
