@@ -7,6 +7,10 @@ import { createAppStore, defaultAppRecord } from '@/store';
 import { App } from '../App';
 import { startUp } from '../startup';
 
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 jest.mock('../startup', () => ({ startUp: jest.fn() }));
 jest.mock('../Main', () => {
@@ -19,6 +23,8 @@ jest.mock('@/platform/splash', () => ({
 }));
 
 const mocked = (fn: unknown) => fn as jest.Mock;
+
+beforeEach(() => jest.clearAllMocks());
 
 describe('App', () => {
   it.each([

@@ -162,10 +162,10 @@ describe('schedule preload and clock', () => {
 
 describe('location reports', () => {
   it('does not watch without a stored device id or without the right', async () => {
+    mocked(getNotificationPermission).mockResolvedValue(refused);
     renderProvider({});
     await flush();
     expect(watchPosition).not.toHaveBeenCalled();
-    mocked(getNotificationPermission).mockResolvedValue(refused);
     mocked(getLocationPermission).mockResolvedValue(refused);
     renderProvider({ deviceId: 'device-A' });
     await flush();
