@@ -1,0 +1,70 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { changeLanguage } from '@/i18n';
+import { initializeStore, setCurrentTime } from '@/store';
+import { renderWithProviders } from '@/test-utils/render';
+
+import { Debug } from '../Debug';
+
+jest.mock('@/api', () => ({ ping: jest.fn(() => Promise.resolve({ pong: true })) }));
+jest.mock('@/platform/backgroundTask', () => ({ triggerTasks: jest.fn(() => Promise.resolve(true)) }));
+
+const Stack = createStackNavigator();
+
+async function renderDebug() {
+  const store = await initializeStore();
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Debug" component={Debug} />
+    </Stack.Navigator>,
+    { store },
+  );
+  return store;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => changeLanguage('en'));
+
+describe('Debug', () => {
+  it('"Clear Storage" removes passes and content sets; "store" comes back with the next change', async () => {
+    await AsyncStorage.multiSet([
+      ['PASSES', '[{"code":"A"}]'],
+      ['en-news', '[]'],
+      ['ee-spectator_areas', '{}'],
+    ]);
+    const store = await renderDebug();
+    fireEvent.press(await screen.findByText('Clear Storage'));
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
+    act(() => {
+      store.dispatch(setCurrentTime(Date.now()));
+    });
+    await store.flushSave();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['store']);
+  });
+
+  it('"clear" removes only the current language\'s spectator areas', async () => {
+    await AsyncStorage.multiSet([
+      ['en-spectator_areas', '{"items":[]}'],
+      ['ee-spectator_areas', '{"items":[]}'],
+    ]);
+    await renderDebug();
+    fireEvent.press(await screen.findByText('clear'));
+    await waitFor(async () => expect(await AsyncStorage.getItem('en-spectator_areas')).toBeNull());
+    expect(await AsyncStorage.getItem('ee-spectator_areas')).toBe('{"items":[]}');
+  });
+
+  it('"Invalidate token" right after "clear ALL" changes nothing', async () => {
+    await AsyncStorage.setItem('store', JSON.stringify({ app: { lang: 'en', rallyPass: 'RP', token: 'T' } }));
+    const store = await renderDebug();
+    fireEvent.press(await screen.findByText('clear ALL'));
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
+    fireEvent.press(screen.getByText('Invalidate token'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(store.getState().app).toMatchObject({ rallyPass: 'RP', token: 'T' });
+  });
+});
