@@ -15,6 +15,7 @@ export function Checkbox({ label, id, checked, onChange }: CheckboxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
+      accessibilityLabel={label}
       aria-checked={checked}
       onPress={() => onChange(!checked, id)}
       style={styles.row}

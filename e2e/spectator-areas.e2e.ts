@@ -1,0 +1,230 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, control, launch, newAppPage } from './support';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(() => control.reset());
+
+const SITE = 'https://www.forestrally.example';
+
+function area(id: number, heading: string, extra: Record<string, unknown>) {
+  return {
+    id,
+    heading,
+    image: null,
+    type: 1,
+    location: '',
+    start_at: '2027-07-16 08:00:00',
+    end_at: '2027-07-16 18:30:00',
+    groups: [],
+    stage1: '',
+    stage1_first_car: '',
+    stage2: '',
+    stage2_first_car: '',
+    coordinates: { lat: '58.2', lng: '26.6' },
+    filters: [],
+    video: '',
+    video2: '',
+    description: '<p>Walk from the car park.</p>',
+    ...extra,
+  };
+}
+
+// Facilities 1 toilets, 2 food, 3 parking; categories 1 jumps, 2 family; types 1 area, 2 arena.
+const AREAS = {
+  bottom_image: `${SITE}/get/image/userfiles/spectator-areas-legend.png`,
+  filters: [
+    { id: 1, name: 'Toilets' },
+    { id: 2, name: 'Food & drinks' },
+    { id: 3, name: 'Parking' },
+  ],
+  types: [
+    { id: 1, name: 'Spectator area' },
+    { id: 2, name: 'Arena' },
+  ],
+  groups: [
+    { id: 1, name: 'Jumps' },
+    { id: 2, name: 'Family friendly' },
+  ],
+  items: [
+    {
+      group: 'thursday, 15 july',
+      items: [
+        area(901, 'SS1 Alpha <strong>North bend</strong>', { filters: [1, 2], groups: [1], type: 2 }),
+        area(902, '<strong>Quarry view</strong>', { filters: [1], groups: [1], type: 2 }),
+      ],
+    },
+    {
+      group: 'friday, 16 july',
+      items: [
+        area(903, 'SS2 Beta <strong>Lake corner</strong>', { filters: [3, 2, 1], groups: [2, 1], type: 2 }),
+        area(904, 'SS2 Beta <strong>Forest gate</strong>', { filters: [2, 1], groups: [1], type: 1 }),
+      ],
+    },
+  ],
+};
+const TITLES = ['North bend', 'Quarry view', 'Lake corner', 'Forest gate'];
+
+const menuButton = (page: Page) => page.getByTestId('menu-button').filter({ visible: true });
+const pageTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function openScreen(page: Page, entry: string, title: string) {
+  await menuButton(page).click();
+  await page.getByText(entry, { exact: true }).click();
+  await pageTitle(page, title).filter({ visible: true }).waitFor();
+}
+
+/** Waits until exactly these area titles of the fixture are on screen. */
+async function waitForAreas(page: Page, shown: string[]) {
+  await page.waitForFunction(
+    ({ all, expected }) => {
+      const text = document.body.innerText;
+      return all.every((title) => text.includes(title) === expected.includes(title));
+    },
+    { all: TITLES, expected: shown },
+  );
+}
+
+/**
+ * Opens Spectator Areas from the drawer. With `offline` the browser goes offline once the app is
+ * loaded (a page cannot be loaded offline), before the screen is first built.
+ */
+async function startOnAreas(options: { offline?: boolean } = {}) {
+  const { context, page } = await newAppPage(browser, { accepted: true });
+  await page.goto(appUrl('/'));
+  await pageTitle(page, 'News').waitFor();
+  if (options.offline) {
+    await context.setOffline(true);
+    await page.waitForFunction(
+      () => JSON.parse(localStorage.getItem('store') ?? '{}').app?.isConnected === false,
+    );
+  }
+  await openScreen(page, 'SPECTATOR AREAS', 'Spectator Areas');
+  return { context, page };
+}
+
+async function chooseType(page: Page, name: string) {
+  await page.getByTestId('area-type-field').click();
+  const dialog = page.getByTestId('option-select-modal');
+  await dialog.getByText(name, { exact: true }).click();
+  await dialog.getByText('CONFIRM', { exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
+const background = (page: Page, label: string) =>
+  visible(page, label).evaluate((text) => getComputedStyle(text.parentElement as Element).backgroundColor);
+
+describe('Spectator Areas', () => {
+  it('narrows the list by category, two facilities and a type, and says so when nothing matches', async () => {
+    await control.setContent('en', 'spectator_areas', AREAS);
+    const { context, page } = await startOnAreas();
+    await waitForAreas(page, TITLES);
+    expect(await background(page, 'ALL')).toBe('rgb(0, 0, 0)');
+
+    await visible(page, 'JUMPS').click();
+    await checkbox(page, 'Toilets').click();
+    await checkbox(page, 'Food & drinks').click();
+    await waitForAreas(page, ['North bend', 'Lake corner', 'Forest gate']);
+    await chooseType(page, 'Arena');
+    await waitForAreas(page, ['North bend', 'Lake corner']);
+    expect(await background(page, 'JUMPS')).toBe('rgb(0, 0, 0)');
+    expect(await background(page, 'ALL')).not.toBe('rgb(0, 0, 0)');
+    expect(await checkbox(page, 'Toilets').getAttribute('aria-checked')).toBe('true');
+
+    await checkbox(page, 'Parking').click();
+    await waitForAreas(page, ['Lake corner']);
+    expect(await visible(page, 'Thursday, 15 July').count()).toBe(0);
+    await visible(page, 'Friday, 16 July').waitFor();
+
+    await chooseType(page, 'Spectator area');
+    await waitForAreas(page, []);
+    await visible(page, 'No results found.').waitFor();
+    expect(await visible(page, 'Friday, 16 July').count()).toBe(0);
+    await context.close();
+  });
+
+  it('stars an area into My Itinerary, where removing it after "Yes" leaves the empty state', async () => {
+    await control.setContent('en', 'spectator_areas', AREAS);
+    const { context, page } = await startOnAreas();
+    await waitForAreas(page, TITLES);
+    const star = page.getByTestId('area-star-903').filter({ visible: true });
+    expect(await star.getAttribute('aria-selected')).toBe('false');
+
+    await star.click();
+    await page.getByText('Area added to My Itinerary').waitFor();
+    expect(await star.getAttribute('aria-selected')).toBe('true');
+    await page.waitForFunction(() =>
+      JSON.parse(localStorage.getItem('store') ?? '{}').app?.myitinerary?.includes(903),
+    );
+
+    await openScreen(page, 'MY ITINERARY', 'My Itinerary');
+    await visible(page, 'Friday, 16 July').waitFor();
+    await visible(page, 'Lake corner').waitFor();
+    expect(await visible(page, 'Thursday, 15 July').count()).toBe(0);
+    expect(await visible(page, 'North bend').count()).toBe(0);
+
+    await page.getByTestId('area-star-903').filter({ visible: true }).click();
+    await page.getByText('Are you sure that you want to delete the area?').waitFor();
+    await visible(page, 'NO').click();
+    await visible(page, 'Lake corner').waitFor();
+
+    await page.getByTestId('area-star-903').filter({ visible: true }).click();
+    await visible(page, 'YES').click();
+    await visible(page, 'No areas in my itinerary').waitFor();
+    expect(await visible(page, 'Lake corner').count()).toBe(0);
+
+    await visible(page, 'ADD AREAS').click();
+    await pageTitle(page, 'Spectator Areas').filter({ visible: true }).waitFor();
+    await waitForAreas(page, TITLES);
+    expect(
+      await page.getByTestId('area-star-903').filter({ visible: true }).getAttribute('aria-selected'),
+    ).toBe('false');
+    await context.close();
+  });
+
+  it('clears the filters and closes the boxes when the screen is left and opened again', async () => {
+    await control.setContent('en', 'spectator_areas', AREAS);
+    const { context, page } = await startOnAreas();
+    await waitForAreas(page, TITLES);
+    await visible(page, 'FAMILY FRIENDLY').click();
+    await checkbox(page, 'Parking').click();
+    await chooseType(page, 'Arena');
+    await waitForAreas(page, ['Lake corner']);
+    await page.getByTestId('area-903').filter({ visible: true }).click();
+    await visible(page, 'Date: 16.07.2027').waitFor();
+
+    await openScreen(page, 'NEWS', 'News');
+    await openScreen(page, 'SPECTATOR AREAS', 'Spectator Areas');
+    await waitForAreas(page, TITLES);
+    expect(await background(page, 'ALL')).toBe('rgb(0, 0, 0)');
+    expect(await checkbox(page, 'Parking').getAttribute('aria-checked')).toBe('false');
+    await visible(page, 'Spectator Area type').waitFor();
+    expect(await visible(page, 'Date: 16.07.2027').count()).toBe(0);
+    await context.close();
+  });
+
+  it('offline from the start shows the built-in set and no video player; online the clip plays', async () => {
+    const offline = await startOnAreas({ offline: true });
+    const withClip = offline.page.getByTestId('area-3104').filter({ visible: true });
+    await withClip.click();
+    await visible(offline.page, 'Date: 15.07.2027').waitFor();
+    expect(await offline.page.locator('video').count()).toBe(0);
+    expect((await control.log()).some((request) => request.path === '/userapp/spectatorAreas')).toBe(false);
+    await offline.context.close();
+
+    const online = await startOnAreas();
+    await online.page.getByTestId('area-3104').filter({ visible: true }).click();
+    await online.page.locator('video').first().waitFor({ state: 'attached' });
+    expect(await online.page.locator('video').count()).toBe(1);
+    await online.context.close();
+  });
+});
