@@ -24,7 +24,10 @@ export function launch(options: { fakeCameraFile?: string } = {}): Promise<Brows
 }
 
 export interface AppPageOptions {
-  /** Start with the browser offline. */
+  /**
+   * Start without a network: the page itself still loads from the local web server, but the
+   * browser reports itself offline and every request to the event services fails.
+   */
   offline?: boolean;
   /** localStorage entries (the app's key-value store) present before the app starts. */
   storage?: Record<string, string>;
@@ -68,7 +71,12 @@ export async function newAppPage(
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     }, storage);
   }
-  if (options.offline) await context.setOffline(true);
+  if (options.offline) {
+    await context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true });
+    });
+    await context.route(`${servicesOrigin}/**`, (route) => route.abort('internetdisconnected'));
+  }
   const page = await context.newPage();
   return { context, page };
 }
