@@ -18,9 +18,23 @@ module.exports = defineConfig([
         },
       },
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
     },
+  },
+  ,
+  {
+    // Jest module factories and bundled assets (fonts, pictures) are loaded with require().
+    files: [
+      '**/__tests__/**',
+      'jest.setup.ts',
+      'src/app/fonts.ts',
+      'src/components/images/offlineImageTable.ts',
+    ],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
