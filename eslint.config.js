@@ -26,15 +26,9 @@ module.exports = defineConfig([
       '@typescript-eslint/ban-ts-comment': 'error',
     },
   },
-  ,
   {
     // Jest module factories and bundled assets (fonts, pictures) are loaded with require().
-    files: [
-      '**/__tests__/**',
-      'jest.setup.ts',
-      'src/app/fonts.ts',
-      'src/components/images/offlineImageTable.ts',
-    ],
+    files: ['**/__tests__/**', 'jest.setup.ts', 'src/app/fonts.ts', 'src/components/images/offlineImageTable.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
