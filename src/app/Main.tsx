@@ -92,6 +92,8 @@ function Navigation({ isAccepted, socialLinks }: { isAccepted: boolean; socialLi
           screenOptions={{
             headerShown: false,
             drawerType: 'front',
+            // Before acceptance the drawer must not open at all, not even by an edge swipe.
+            swipeEnabled: isAccepted,
             drawerStyle: styles.drawer,
             sceneStyle: styles.scene,
           }}

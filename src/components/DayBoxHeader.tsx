@@ -54,7 +54,13 @@ export function DayBoxHeader({
         {typeof title === 'string' ? <Text style={[styles.title, titleStyle]}>{title}</Text> : title}
       </View>
       <View style={styles.block} testID={testID ? `${testID}-block` : undefined}>
-        <Svg style={StyleSheet.absoluteFill} viewBox="0 0 100 100" preserveAspectRatio="none">
+        <Svg
+          style={StyleSheet.absoluteFill}
+          width="100%"
+          height="100%"
+          viewBox="0 0 100 100"
+          preserveAspectRatio="none"
+        >
           <Polygon points="30,0 100,0 100,100 0,100" fill={blockColor} />
         </Svg>
         <CustomIcon type="feather" name={isOpen ? 'minus' : 'plus'} size={22} color="white" />
@@ -67,5 +73,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', minHeight: 48 },
   titleBox: { flex: 1, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 12 },
   title: { fontFamily: Fonts.bold, fontSize: 16, color: 'black' },
-  block: { width: 64, alignItems: 'center', justifyContent: 'center', paddingLeft: 12 },
+  block: { width: 64, alignItems: 'center', justifyContent: 'center', paddingLeft: 12, overflow: 'hidden' },
 });

@@ -1,10 +1,9 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { safetyInfo } from '@/api';
 import { type DrawerParamList, RouteName } from '@/app/routes';
-import { Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomLoader } from '@/components/CustomLoader';
 import { CustomWebView } from '@/components/CustomWebView';
@@ -12,6 +11,7 @@ import { LanguageChanger } from '@/components/LanguageChanger';
 import { PageWrapper } from '@/components/PageWrapper';
 import { useI18n } from '@/i18n';
 import { useContentPage } from '@/offline/useContentPage';
+import { PageHeading } from '@/screens/shared/PageHeading';
 import { selectSafetyInfoAccepted, setSafetyInfoAccepted, useAppDispatch, useAppSelector } from '@/store';
 
 /** The safety information, which must be accepted once before the rest of the app opens. */
@@ -43,7 +43,7 @@ export function SafetyInfo() {
           <CustomWebView
             showLoader
             content={data.content}
-            Header={data.heading ? <Text style={styles.heading}>{data.heading}</Text> : undefined}
+            Header={data.heading ? <PageHeading heading={data.heading} /> : undefined}
           />
           {!isAccepted && (
             <CustomButton title={t('safetyInfo.accept')} onPress={accept} customClass={styles.accept} />
@@ -55,7 +55,6 @@ export function SafetyInfo() {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingBottom: 15 },
-  heading: { fontFamily: Fonts.bold, fontSize: 20, color: 'black', paddingHorizontal: 15, paddingTop: 15 },
-  accept: { marginHorizontal: 15, marginTop: 15 },
+  column: { paddingHorizontal: 15, paddingBottom: 15 },
+  accept: { marginTop: 15 },
 });
