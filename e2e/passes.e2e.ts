@@ -1,0 +1,325 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { type AppPageOptions, appUrl, control, launch, newAppPage } from './support';
+
+const CHECK_PATH = '/api/public/passes/check/';
+const DAY = 86_400;
+const now = () => Math.floor(Date.now() / 1000);
+
+let workDir: string;
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+
+/** A page of the app in a context of its own, closed after the test whatever its outcome. */
+async function openApp(options: AppPageOptions) {
+  const opened = await newAppPage(browser, options);
+  contexts.push(opened.context);
+  return opened;
+}
+
+/** A one-frame camera feed showing a QR code of `text`, padded to 640×480. */
+function qrCameraFeed(text: string): string {
+  const png = join(workDir, 'qr.png');
+  const feed = join(workDir, 'qr.y4m');
+  execFileSync('qrencode', ['-o', png, '-s', '8', '-m', '4', text]);
+  execFileSync('ffmpeg', [
+    '-loglevel',
+    'error',
+    '-y',
+    '-i',
+    png,
+    '-vf',
+    'pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p',
+    '-frames:v',
+    '1',
+    feed,
+  ]);
+  return feed;
+}
+
+/** The text of every QR code zbarimg finds in a picture. */
+function decodeQr(picture: string): string {
+  return execFileSync('zbarimg', ['--quiet', '--raw', '-Sdisable', '-Sqrcode.enable', picture], {
+    encoding: 'utf8',
+  }).replace(/\n$/, '');
+}
+
+const checkedCodes = async () =>
+  (await control.log())
+    .filter((request) => request.path.startsWith(CHECK_PATH))
+    .map((request) => decodeURIComponent(request.path.slice(CHECK_PATH.length)));
+
+const pageTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+const visibleText = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+const cardCodes = (page: Page) =>
+  page
+    .locator('[data-testid^="pass-card-"]')
+    .filter({ visible: true })
+    .evaluateAll((cards) =>
+      cards.map((card) => card.getAttribute('data-testid')?.slice('pass-card-'.length)),
+    );
+const storedPasses = (page: Page) =>
+  page.evaluate(
+    () => JSON.parse(window.localStorage.getItem('PASSES') ?? 'null') as { code: string }[] | null,
+  );
+
+async function openPassesList(page: Page, { reload = true } = {}) {
+  if (reload) await page.goto(appUrl('/'));
+  await pageTitle(page, 'News').waitFor();
+  await page.getByTestId('menu-button').filter({ visible: true }).click();
+  await page.getByRole('menuitem').getByText('PASSES', { exact: true }).click();
+  await pageTitle(page, 'Passes').waitFor();
+}
+
+/** Stored records as an older refresh left them: the service's codes, other names. */
+const storedRecord = (code: string, validFrom: number, validTo: number) => ({
+  code,
+  valid_from: validFrom,
+  valid_to: validTo,
+  owner_name: `Stored ${code}`,
+  pass_type: 'Stored Pass',
+  image: null,
+  colors: { background: '#335577' },
+});
+
+beforeAll(async () => {
+  workDir = mkdtempSync(join(tmpdir(), 'passes-e2e-'));
+  browser = await launch({ fakeCameraFile: qrCameraFeed('FR27-WEEKEND-0001') });
+});
+afterAll(async () => {
+  await browser.close();
+  rmSync(workDir, { recursive: true, force: true });
+});
+beforeEach(() => control.reset());
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+});
+
+describe('adding passes', () => {
+  it('reads a QR code with the camera, checks it, stores it on "yes" and lists it', async () => {
+    const { page } = await openApp({
+      accepted: true,
+      permissions: ['notifications', 'geolocation', 'camera'],
+    });
+    await openPassesList(page);
+    await visibleText(page, 'No Passess added').waitFor();
+
+    await page.getByRole('button', { name: 'add pass', exact: true }).filter({ visible: true }).click();
+    await pageTitle(page, 'Add Pass').waitFor();
+    await visibleText(page, 'Add new "Weekend Pass" with code "FR27-WEEKEND-0001" to Passports').waitFor({
+      timeout: 20_000,
+    });
+    expect(await checkedCodes()).toEqual(['FR27-WEEKEND-0001']);
+
+    await visibleText(page, 'YES').click();
+    await visibleText(page, 'Added new "Weekend Pass" to Passports').waitFor();
+    expect((await storedPasses(page))?.map((pass) => pass.code)).toEqual(['FR27-WEEKEND-0001']);
+
+    await visibleText(page, 'BACK TO PASSES').click();
+    await pageTitle(page, 'Passes').waitFor();
+    await page.getByTestId('pass-card-FR27-WEEKEND-0001').filter({ visible: true }).waitFor();
+    expect(await cardCodes(page)).toEqual(['FR27-WEEKEND-0001']);
+  });
+
+  it('sends a typed code with its blanks', async () => {
+    const { page } = await openApp({ accepted: true });
+    await openPassesList(page);
+    await visibleText(page, 'ADD PASS').click();
+    await page.getByRole('button', { name: 'MANUAL' }).filter({ visible: true }).click();
+    await page.getByPlaceholder('Enter code').fill('  FR27-DAY-0004 ');
+    await page.getByRole('button', { name: 'CONFIRM' }).filter({ visible: true }).click();
+
+    await visibleText(page, 'Code not found in database').waitFor();
+    expect(await checkedCodes()).toEqual(['  FR27-DAY-0004 ']);
+  });
+
+  it('a link /pass/CODE checks the code at once, without the scanner', async () => {
+    const { page } = await openApp({ accepted: true });
+    await control.fault({ path: `${CHECK_PATH}FR27-VIP-0006`, delayMs: 800 });
+    await page.goto(appUrl('/pass/FR27-VIP-0006'));
+
+    await pageTitle(page, 'Add Pass').waitFor();
+    await page.getByTestId('add-pass-loading').filter({ visible: true }).waitFor();
+    expect(await visibleText(page, 'QR CODE').count()).toBe(0);
+    await visibleText(page, 'Add new "VIP Pass" with code "FR27-VIP-0006" to Passports').waitFor();
+    expect(await checkedCodes()).toEqual(['FR27-VIP-0006']);
+  });
+});
+
+describe('the passes list', () => {
+  const seeded = () => [
+    storedRecord('FR27-WEEKEND-0001', now() - 2 * DAY, now() + 30 * DAY),
+    storedRecord('FR27-WEEKEND-0002', now() - 60 * DAY, now() - 30 * DAY),
+    storedRecord('FR27-SEASON-0003', now() + 20 * DAY, now() + 50 * DAY),
+    storedRecord('FR27-DAY-0004', now() - DAY, now() + 3 * DAY),
+  ];
+
+  it('sorts by date and by code both ways, and dims passes that are not valid now', async () => {
+    const { page } = await openApp({
+      accepted: true,
+      storage: { PASSES: JSON.stringify(seeded()) },
+    });
+    await openPassesList(page);
+    // The refresh shows the service's records.
+    await visibleText(page, 'Kadri Kask').waitFor();
+    expect(await cardCodes(page)).toEqual([
+      'FR27-SEASON-0003',
+      'FR27-DAY-0004',
+      'FR27-WEEKEND-0001',
+      'FR27-WEEKEND-0002',
+    ]);
+
+    const opacity = (code: string) =>
+      page
+        .getByTestId(`pass-card-${code}`)
+        .filter({ visible: true })
+        .evaluate((card) => getComputedStyle(card).opacity);
+    expect(await opacity('FR27-WEEKEND-0001')).toBe('1');
+    expect(await opacity('FR27-WEEKEND-0002')).toBe('0.5');
+    expect(await opacity('FR27-SEASON-0003')).toBe('0.5');
+
+    await page.getByTestId('sort-control').filter({ visible: true }).click();
+    const steps: [string, string[]][] = [
+      ['Sort by Date', ['FR27-WEEKEND-0002', 'FR27-WEEKEND-0001', 'FR27-DAY-0004', 'FR27-SEASON-0003']],
+      [
+        'Sort Alphabetically',
+        ['FR27-DAY-0004', 'FR27-SEASON-0003', 'FR27-WEEKEND-0001', 'FR27-WEEKEND-0002'],
+      ],
+      [
+        'Sort Alphabetically',
+        ['FR27-WEEKEND-0002', 'FR27-WEEKEND-0001', 'FR27-SEASON-0003', 'FR27-DAY-0004'],
+      ],
+      ['Sort by Date', ['FR27-WEEKEND-0002', 'FR27-WEEKEND-0001', 'FR27-DAY-0004', 'FR27-SEASON-0003']],
+    ];
+    for (const [row, order] of steps) {
+      await visibleText(page, row).click();
+      expect({ row, order: await cardCodes(page) }).toEqual({ row, order });
+    }
+    await visibleText(page, 'Close').click();
+    await visibleText(page, 'Sort by').waitFor({ state: 'hidden' });
+  });
+
+  it('offline shows the stored passes unchanged and keeps them stored as they were', async () => {
+    const text = JSON.stringify(seeded());
+    const { context, page } = await openApp({ accepted: true, storage: { PASSES: text } });
+    await page.goto(appUrl('/'));
+    await pageTitle(page, 'News').waitFor();
+    await context.setOffline(true);
+    await openPassesList(page, { reload: false });
+    await visibleText(page, 'Stored FR27-WEEKEND-0001').waitFor();
+    expect((await cardCodes(page)).sort()).toEqual(
+      seeded()
+        .map((pass) => pass.code)
+        .sort(),
+    );
+    expect(await visibleText(page, 'Kadri Kask').count()).toBe(0);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => window.localStorage.getItem('PASSES'))).toBe(text);
+  });
+});
+
+describe('a pass card', () => {
+  async function openDetails(page: Page, code: string) {
+    await openPassesList(page);
+    await page.getByTestId(`pass-card-${code}`).filter({ visible: true }).click();
+    await page.getByTestId('pass-front').filter({ visible: true }).waitFor();
+  }
+
+  it('turns to its back and back again, and a long press reveals the delete button', async () => {
+    const { page } = await openApp({
+      accepted: true,
+      storage: { PASSES: JSON.stringify([storedRecord('FR27-WEEKEND-0001', now() - DAY, now() + DAY)]) },
+    });
+    await openDetails(page, 'FR27-WEEKEND-0001');
+    await visibleText(page, 'Kadri Kask').waitFor();
+
+    await page
+      .getByTestId('pass-front')
+      .filter({ visible: true })
+      .click({ position: { x: 20, y: 200 } });
+    await page.getByTestId('pass-back').filter({ visible: true }).waitFor();
+    const back = page.frameLocator('iframe').first();
+    await back.getByText('Keep this pass on your phone and show the QR code at the gate.').waitFor();
+
+    await page.getByTestId('rotate-control').filter({ visible: true }).click();
+    await page.getByTestId('pass-front').filter({ visible: true }).waitFor();
+    expect(await visibleText(page, 'DELETE PASS').count()).toBe(0);
+
+    const front = await page.getByTestId('pass-front').filter({ visible: true }).boundingBox();
+    if (!front) throw new Error('no front face');
+    await page.mouse.move(front.x + 20, front.y + 200);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await visibleText(page, 'DELETE PASS').waitFor();
+    await page.getByTestId('card-FRONT').filter({ visible: true }).waitFor();
+  });
+
+  it('removal returns to the list without the pass', async () => {
+    const { page } = await openApp({
+      accepted: true,
+      storage: {
+        PASSES: JSON.stringify([
+          storedRecord('FR27-WEEKEND-0001', now() - DAY, now() + DAY),
+          storedRecord('FR27-DAY-0004', now() - DAY, now() + DAY),
+        ]),
+      },
+    });
+    await openDetails(page, 'FR27-DAY-0004');
+    const front = await page.getByTestId('pass-front').filter({ visible: true }).boundingBox();
+    if (!front) throw new Error('no front face');
+    await page.mouse.move(front.x + 20, front.y + 200);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await visibleText(page, 'DELETE PASS').click();
+
+    await pageTitle(page, 'Remove Pass').waitFor();
+    await visibleText(page, /Are you sure you want to delete\s+"Day Pass" with "FR27-DAY-0004"/).waitFor();
+    await visibleText(page, 'YES').click();
+
+    await pageTitle(page, 'Passes').waitFor();
+    await page.getByTestId('pass-card-FR27-WEEKEND-0001').filter({ visible: true }).waitFor();
+    expect(await cardCodes(page)).toEqual(['FR27-WEEKEND-0001']);
+    expect((await storedPasses(page))?.map((pass) => pass.code)).toEqual(['FR27-WEEKEND-0001']);
+  });
+
+  it('draws a QR code that reads back as exactly the pass code', async () => {
+    const code = 'FR27 CREW/07?#';
+    const { page } = await openApp({
+      accepted: true,
+      storage: { PASSES: JSON.stringify([storedRecord(code, now() - DAY, now() + DAY)]) },
+    });
+    await openDetails(page, code);
+    await visibleText(page, 'Helen Org').waitFor();
+
+    const small = join(workDir, 'small-qr.png');
+    await page.getByTestId('small-qr').filter({ visible: true }).screenshot({ path: small });
+    const enlarged = join(workDir, 'small-qr-x4.png');
+    execFileSync('ffmpeg', [
+      '-loglevel',
+      'error',
+      '-y',
+      '-i',
+      small,
+      '-vf',
+      'scale=iw*4:ih*4:flags=neighbor',
+      enlarged,
+    ]);
+    expect(decodeQr(enlarged)).toBe(code);
+
+    await page.getByTestId('small-qr').filter({ visible: true }).click();
+    const large = join(workDir, 'large-qr.png');
+    await page.getByTestId('large-qr').filter({ visible: true }).screenshot({ path: large });
+    expect(decodeQr(large)).toBe(code);
+    await page.getByTestId('large-qr-backdrop').click({ position: { x: 5, y: 5 } });
+    await page.getByTestId('large-qr').waitFor({ state: 'hidden' });
+    await page.getByTestId('card-FRONT').filter({ visible: true }).waitFor();
+  });
+});
