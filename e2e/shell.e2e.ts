@@ -105,6 +105,20 @@ describe('shell before and after acceptance', () => {
     await context.close();
   });
 
+  it('"PASSES" in the menu returns to the passes list from a deeper screen of that stack', async () => {
+    const { context, page } = await startAccepted();
+    await openMenu(page);
+    await menuEntries(page).getByText('PASSES', { exact: true }).click();
+    await pageTitle(page, 'Passes').waitFor();
+    await page.getByRole('button', { name: 'add pass', exact: true }).filter({ visible: true }).click();
+    await pageTitle(page, 'Add Pass').waitFor();
+    await openMenu(page);
+    await menuEntries(page).getByText('PASSES', { exact: true }).click();
+    await pageTitle(page, 'Passes').waitFor();
+    expect(await pageTitle(page, 'Add Pass').count()).toBe(0);
+    await context.close();
+  });
+
   it('a pass link after acceptance opens the add-pass screen with its code', async () => {
     const { context, page } = await startAccepted();
     await page.goto(appUrl('/pass/ABC123'));
