@@ -1,4 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -201,5 +207,36 @@ describe('removing a pass', () => {
     expect(screen.getByText(t('passes.delete').toUpperCase())).toBeTruthy();
     expect(within(screen.getByTestId('pass-front')).getByText('A-1')).toBeTruthy();
     expect((await getLocalPasses()).length).toBe(2);
+  });
+});
+
+describe('going to "Passes" from the drawer', () => {
+  const Root = createStackNavigator();
+
+  it('lands on the one list, as it was left, whatever screen of the stack was open', async () => {
+    const stored = [pass('b-2'), pass('A-1', { valid_from: now() - 2 * DAY })];
+    await store(stored);
+    serviceEchoes(stored);
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    renderWithProviders(
+      <NavigationContainer ref={navigation}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Passes" component={PassesNavigation} />
+        </Root.Navigator>
+      </NavigationContainer>,
+      { preloadedApp: { safetyInfoAccepted: true }, withNavigation: false },
+    );
+    await waitFor(() => expect(cardCodes()).toEqual(['b-2', 'A-1']));
+    fireEvent.press(screen.getByTestId('sort-control'));
+    fireEvent.press(screen.getByText(t('passes.sort_alphabetically')));
+    fireEvent.press(screen.getByText(t('common.close')));
+    fireEvent.press(screen.getByTestId('pass-card-A-1'));
+    await screen.findByTestId('pass-front');
+
+    act(() => navigation.navigate('Passes', { screen: 'Passes' }));
+    await waitFor(() => expect(screen.queryByTestId('pass-front')).toBeNull());
+    expect(cardCodes()).toEqual(['A-1', 'b-2']);
+    const passesStack = navigation.getRootState().routes[0].state;
+    expect(passesStack?.routes.map((route) => route.name)).toEqual(['Passes']);
   });
 });
