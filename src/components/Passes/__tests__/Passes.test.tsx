@@ -236,7 +236,7 @@ describe('going to "Passes" from the drawer', () => {
     act(() => navigation.navigate('Passes', { screen: 'Passes' }));
     await waitFor(() => expect(screen.queryByTestId('pass-front')).toBeNull());
     expect(cardCodes()).toEqual(['A-1', 'b-2']);
-    const passesStack = navigation.getRootState().routes[0]?.state;
+    const passesStack = navigation.getRootState()?.routes[0]?.state;
     expect(passesStack?.routes.map((route) => route.name)).toEqual(['Passes']);
   });
 });
