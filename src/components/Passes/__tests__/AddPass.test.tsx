@@ -1,4 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -135,6 +140,37 @@ describe('checking a code from a link', () => {
     fireEvent.press(screen.getByText(t('passes.yes').toUpperCase()));
     await screen.findByText(t('passes.success'));
     expect((await getLocalPasses()).map((pass) => pass.code)).toEqual(['fr-abc', 'FR-ABC']);
+  });
+});
+
+describe('new route parameters while the screen stays', () => {
+  it('a new code keeps the shown result until its own check ends; no code brings the scanner back', async () => {
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    mocked(checkPass).mockResolvedValueOnce({ data: null });
+    renderWithProviders(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="AddPass" component={AddPass} initialParams={{ code: 'FR-1' }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { withNavigation: false },
+    );
+    await screen.findByText(t('passes.failed_title'));
+
+    let answer: (value: unknown) => void = () => undefined;
+    mocked(checkPass).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    act(() => navigation.navigate('AddPass', { code: 'FR-2' }));
+    expect(checkPass).toHaveBeenLastCalledWith('FR-2');
+    expect(screen.getByText(t('passes.failed_title'))).toBeTruthy();
+    expect(screen.queryByTestId('add-pass-loading')).toBeNull();
+
+    await act(async () => answer({ data: servicePass('FR-2') }));
+    expect(
+      screen.getByText(t('passes.add_new_description', { PASS_NAME: 'Weekend pass', PASS_CODE: 'FR-2' })),
+    ).toBeTruthy();
+
+    act(() => navigation.navigate('AddPass', { code: undefined }));
+    expect(await screen.findByText(t('scanner.read_qr_instructions'))).toBeTruthy();
   });
 });
 
