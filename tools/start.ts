@@ -2,7 +2,10 @@
  * `npm start`: the local event services and the Expo dev server side by side.
  * The web app is at http://localhost:8081; a phone attaches to the dev server as usual.
  */
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+
+// The web build reads QR codes with a decoder file that the app serves itself.
+execFileSync('npx', ['tsx', 'tools/copy-zxing.ts'], { stdio: 'inherit' });
 
 const children: ChildProcess[] = [
   spawn('npx', ['tsx', 'services/server.ts'], { stdio: 'inherit' }),
