@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { getLang, type Lang, t, useI18n } from '@/i18n';
 import { type RootState, selectIsConnected, useAppSelector } from '@/store';
 
+import { repairContent } from './repairContent';
 import { type ContentSetName, type ContentSetValue, isContentShape } from './schemas';
 import { useOfflineData } from './useOfflineData';
 
@@ -95,8 +96,15 @@ export function useContentPage<S extends ContentSetName, T extends ContentSetVal
   // Done again on a language change too: a transform may write texts in the language.
   const data = useMemo(() => {
     if (stored === undefined) return undefined;
-    return transform ? transform(stored, lang) : (stored as T);
-  }, [stored, transform, lang]);
+    const shown = repairContent(set, stored);
+    if (!transform) return shown as T;
+    try {
+      return transform(shown, lang);
+    } catch {
+      // A stored value that the screen cannot read shows as no value, not as a broken page.
+      return undefined;
+    }
+  }, [set, stored, transform, lang]);
 
   return { data, isLoading };
 }

@@ -17,7 +17,9 @@ jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { sh
 
 const block = (lang: 'en' | 'ee', set: ContentSetName): unknown =>
   JSON.parse(readFileSync(join(__dirname, '..', 'content', lang, `${set}.json`), 'utf8'));
-const news = (heading: string) => [{ heading }] as NewsItem[];
+const news = (heading: string): NewsItem[] => [
+  { heading, date: '2027-07-15 10:00:00', image: '', imageOptimized: '', content: '', category: [] },
+];
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;

@@ -1,0 +1,119 @@
+import { type ContentSetName, type ContentSetValue, contentSchemas } from './schemas';
+
+// The parts of a zod schema's definition that the repair reads.
+interface SchemaDef {
+  type: string;
+  shape?: Record<string, Schema>;
+  element?: Schema;
+  options?: Schema[];
+  innerType?: Schema;
+}
+interface Schema {
+  _zod: { def: SchemaDef };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Whether the value is of the kind the schema names; texts and numbers are not checked further. */
+function isKind(schema: Schema, value: unknown): boolean {
+  const def = schema._zod.def;
+  switch (def.type) {
+    case 'optional':
+      return value === undefined || isKind(def.innerType as Schema, value);
+    case 'nullable':
+      return value === null || isKind(def.innerType as Schema, value);
+    case 'string':
+      return typeof value === 'string';
+    case 'number':
+      return typeof value === 'number';
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'array':
+      return Array.isArray(value);
+    case 'object':
+      return isRecord(value);
+    case 'union':
+      return (def.options ?? []).some((option) => isKind(option, value));
+    default:
+      return true;
+  }
+}
+
+function repair(schema: Schema, value: unknown): unknown {
+  const def = schema._zod.def;
+  switch (def.type) {
+    case 'optional':
+      return value === undefined || value === null ? undefined : repair(def.innerType as Schema, value);
+    case 'nullable':
+      return value === null ? null : repair(def.innerType as Schema, value);
+    case 'string':
+      if (typeof value === 'string') return value;
+      return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+    case 'number':
+      if (typeof value === 'number') return value;
+      return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))
+        ? Number(value)
+        : 0;
+    case 'boolean':
+      return typeof value === 'boolean' ? value : false;
+    case 'array':
+      return repairList(def.element as Schema, value);
+    case 'object':
+      return repairRecord(def.shape ?? {}, value);
+    case 'union': {
+      const options = def.options ?? [];
+      const matching = options.find((option) => isKind(option, value)) ?? options[0];
+      return matching ? repair(matching, value) : value;
+    }
+    default:
+      return value;
+  }
+}
+
+/** Entries of another kind are left out (a null or a number in a list of records). */
+function repairList(element: Schema, value: unknown): unknown[] {
+  if (!Array.isArray(value)) return [];
+  let isChanged = false;
+  const repaired: unknown[] = [];
+  for (const entry of value) {
+    if (!isKind(element, entry)) {
+      isChanged = true;
+      continue;
+    }
+    const next = repair(element, entry);
+    if (next !== entry) isChanged = true;
+    repaired.push(next);
+  }
+  return isChanged ? repaired : value;
+}
+
+/** Members the schema doesn't name are kept as they are. */
+function repairRecord(shape: Record<string, Schema>, value: unknown): Record<string, unknown> {
+  const record = isRecord(value) ? value : {};
+  let copy: Record<string, unknown> | null = isRecord(value) ? null : {};
+  for (const [key, member] of Object.entries(shape)) {
+    const current = record[key];
+    const next = repair(member, current);
+    if (next === current) continue;
+    copy ??= { ...record };
+    if (next === undefined) delete copy[key];
+    else copy[key] = next;
+  }
+  return copy ?? record;
+}
+
+/**
+ * The value with every member the set's records name in the kind the screens draw: a missing
+ * or wrong text becomes "" (a number is written as text), a list that is not one becomes empty
+ * and loses entries of another kind, an object that is not one is rebuilt from its defaults.
+ * A value that needs nothing is given back as it is. Content comes from outside the app, so a
+ * damaged member must not stop the page that shows the rest.
+ */
+export function repairContent<S extends ContentSetName>(
+  set: S,
+  value: ContentSetValue<S>,
+): ContentSetValue<S> {
+  return repair(contentSchemas[set] as unknown as Schema, value) as ContentSetValue<S>;
+}
