@@ -107,6 +107,11 @@ export function formatValidDate(pass: PassRecord): string {
   return ['Valid', day(from), '-', day(to)].filter((part) => part !== null).join(' ');
 }
 
+/** A member shown as text: records merged by a refresh are stored as the service sent them. */
+export function passText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
 /** The back text of a pass, or null when the pass has no back. */
 export function getBackText(pass: PassRecord): string | null {
   const text = pass.backside?.text_1;

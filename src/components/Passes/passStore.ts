@@ -27,13 +27,18 @@ let generation = 0;
 const removedAt = new Map<string, number>();
 
 function isRecordLike(value: unknown): value is PassRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof (value as { code?: unknown }).code === 'string'
+  );
 }
 
 /**
  * A missing key, an empty text and null read as no passes. So does a text that is not a JSON
  * array (the text itself stays until the next write replaces it); entries that are not
- * objects are skipped.
+ * objects with a text code (the identity of a pass) are skipped.
  */
 async function readList(): Promise<PassRecord[]> {
   const text = await AsyncStorage.getItem(PASSES_KEY);

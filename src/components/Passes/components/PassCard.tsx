@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/components/constants';
 
-import { formatValidDate, isPassValid, type NormalisedPass } from '../passRecord';
+import { formatValidDate, isPassValid, type NormalisedPass, passText } from '../passRecord';
 import { PassLogo } from './PassLogo';
 
 export interface PassCardProps {
@@ -23,10 +23,10 @@ export function PassCard({ pass, onPress }: PassCardProps) {
       <PassLogo pass={pass} customStyles={styles.logo} />
       <View style={styles.middle}>
         <Text style={[styles.owner, { color: colors.user_name }]} numberOfLines={1}>
-          {pass.owner_name}
+          {passText(pass.owner_name)}
         </Text>
         <Text style={[styles.type, { color: colors.pass_type }]} numberOfLines={2}>
-          {String(pass.pass_type ?? '').toUpperCase()}
+          {passText(pass.pass_type).toUpperCase()}
         </Text>
         <Text style={[styles.code, { color: colors.pass_code }]} numberOfLines={1}>
           {pass.code}

@@ -6,7 +6,7 @@ import { Fonts } from '@/components/constants';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomWebView } from '@/components/CustomWebView';
 
-import { formatValidDate, getBackText, type NormalisedPass } from '../passRecord';
+import { formatValidDate, getBackText, type NormalisedPass, passText } from '../passRecord';
 import { AnimatedCard, type CardSide } from './AnimatedCard';
 import { PassLogo } from './PassLogo';
 import { useModal } from './useModal';
@@ -66,9 +66,9 @@ export function PassDetails({ pass, side, setSide, showDeleteButton }: PassDetai
       {rotateControl}
       <PassLogo pass={pass} customStyles={styles.frontLogo} />
       <View style={styles.names}>
-        <Text style={[styles.owner, { color: colors.user_name }]}>{pass.owner_name}</Text>
+        <Text style={[styles.owner, { color: colors.user_name }]}>{passText(pass.owner_name)}</Text>
         <Text style={[styles.type, { color: colors.pass_type }]}>
-          {String(pass.pass_type ?? '').toUpperCase()}
+          {passText(pass.pass_type).toUpperCase()}
         </Text>
         <Text style={[styles.code, { color: colors.pass_code }]}>{pass.code}</Text>
       </View>
