@@ -167,3 +167,38 @@ describe('a pass record from the service with hostile members', () => {
     expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
   });
 });
+
+describe('a hostile pass code typed in', () => {
+  const codes: [string, string][] = [
+    ['a slash', 'FR27/../../userapp/news'],
+    ['a question mark and a hash', 'FR27?key=x#top'],
+    ['a percent sign', '100%'],
+    ['quotes', `"FR27" 'B'`],
+    ['a script tag', '<script>alert(1)</script>'],
+    ['an image with a handler', '<img src=x onerror=alert(1)>'],
+    ['non-ASCII', 'Ülle-ÕHTU-€-😀'],
+    ['control characters', 'FR27\u0000\u0001\tX'],
+    ['10 kB', 'A'.repeat(10_000)],
+  ];
+
+  it.each(codes)('with %s is checked, stored and shown exactly as typed', async (_, code) => {
+    mockedCheck().mockImplementation(async (asked: string) => ({ data: pass(asked) }));
+    const { crashes } = await openList();
+    fireEvent.press(screen.getByLabelText('add pass'));
+    fireEvent.press(
+      screen.getAllByRole('button', { name: t('scanner.manual_entry_title').toUpperCase() })[0],
+    );
+    fireEvent.changeText(screen.getByPlaceholderText(t('scanner.manual_entry_placeholder')), code);
+    fireEvent.press(screen.getByRole('button', { name: t('passes.confirm').toUpperCase() }));
+    fireEvent.press(await screen.findByRole('button', { name: t('passes.yes').toUpperCase() }));
+    fireEvent.press(await screen.findByText(t('passes.back_to_passes').toUpperCase()));
+    await waitFor(() => expect(screen.queryByTestId('custom-loader')).toBeNull());
+    expectNoCrash(crashes);
+
+    expect(mockedCheck().mock.calls[0]).toEqual([code]);
+    expect(screen.getByText(code)).toBeTruthy();
+    await openDetails(code);
+    expectNoCrash(crashes);
+    expect((await getLocalPasses()).map((each) => each.code)).toEqual([code]);
+  });
+});
