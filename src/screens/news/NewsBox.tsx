@@ -30,16 +30,26 @@ export function NewsBox({ date, heading, image, onPress }: NewsBoxProps) {
         <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
         {badge && (
           <View style={styles.badge}>
-            <Svg style={StyleSheet.absoluteFill} viewBox="0 0 100 100" preserveAspectRatio="none">
+            {/* Sized explicitly: on the web the picture would otherwise keep its square ratio. */}
+            <Svg
+              style={StyleSheet.absoluteFill}
+              width="100%"
+              height="100%"
+              viewBox="0 0 100 100"
+              preserveAspectRatio="none"
+            >
               <Polygon points="0,0 100,0 82,100 0,100" fill={DarkColor} />
             </Svg>
             <Text style={styles.day}>{badge.day}</Text>
             <Text style={styles.month}>{badge.month}</Text>
           </View>
         )}
-        <Text style={styles.heading} numberOfLines={2} ellipsizeMode="tail">
-          {heading}
-        </Text>
+        {/* Padding outside the cut text, so that no part of a third line shows in it. */}
+        <View style={styles.headingBox}>
+          <Text style={styles.heading} numberOfLines={2} ellipsizeMode="tail">
+            {heading}
+          </Text>
+        </View>
       </OfflineImageBackground>
     </Pressable>
   );
@@ -57,13 +67,6 @@ const styles = StyleSheet.create({
   },
   day: { fontFamily: Fonts.black, fontSize: 30, lineHeight: 34, color: 'white' },
   month: { fontFamily: Fonts.bold, fontSize: 14, color: 'white' },
-  heading: {
-    fontFamily: Fonts.bold,
-    fontSize: 20,
-    lineHeight: 26,
-    color: 'white',
-    paddingHorizontal: 15,
-    paddingBottom: 15,
-    marginTop: 'auto',
-  },
+  headingBox: { marginTop: 'auto', paddingHorizontal: 15, paddingBottom: 15 },
+  heading: { fontFamily: Fonts.bold, fontSize: 20, lineHeight: 26, color: 'white' },
 });

@@ -14,9 +14,12 @@ const keyByPosition = (_group: PartnerGroup, index: number) => String(index);
 function GroupHeading({ title }: { title: string }) {
   return (
     <View style={styles.heading}>
-      <Text style={styles.watermark} numberOfLines={1} ellipsizeMode="clip" aria-hidden>
-        {title}
-      </Text>
+      {/* Wider than the page and centred on it: a long title is cut at both edges, not ellipsised. */}
+      <View style={styles.watermarkBox} aria-hidden>
+        <Text style={styles.watermark} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
       <View style={styles.titleLayer}>
         <Text style={styles.title} accessibilityRole="header">
           {title}
@@ -63,7 +66,8 @@ export function Partners() {
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 15, paddingBottom: 15 },
   group: { paddingTop: 20 },
-  heading: { justifyContent: 'center', minHeight: 56 },
+  heading: { justifyContent: 'center', alignItems: 'center', minHeight: 56, overflow: 'hidden' },
+  watermarkBox: { width: 1200 },
   watermark: {
     fontFamily: Fonts.black,
     fontSize: 44,

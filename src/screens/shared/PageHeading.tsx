@@ -9,5 +9,12 @@ export function PageHeading({ heading }: { heading: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: Fonts.bold, fontSize: 20, lineHeight: 26, color: 'black', paddingVertical: 15 },
+  heading: {
+    fontFamily: Fonts.bold,
+    fontSize: 20,
+    lineHeight: 26,
+    color: 'black',
+    paddingTop: 15,
+    paddingBottom: 5,
+  },
 });
