@@ -1,5 +1,6 @@
-import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+
+import { stackReturnsToList } from '@/components/stackReturnsToList';
 
 import { AddPass } from './AddPass';
 import { Passes } from './Passes';
@@ -9,26 +10,7 @@ import { SinglePass } from './SinglePass';
 
 const Stack = createStackNavigator<PassesStackParamList>();
 
-type StackState = StackNavigationState<PassesStackParamList>;
-
-function isNavigateToList(action: NavigationAction): boolean {
-  const payload = action.payload as { name?: unknown } | undefined;
-  return action.type === 'NAVIGATE' && payload?.name === PASSES_ROUTES.Passes;
-}
-
-// The list lives for the whole run at the bottom of the stack: going to "Passes" (from the
-// drawer menu or any screen above) always returns to it instead of stacking a second list.
-const backToTheList = <Action extends NavigationAction>(original: Router<StackState, Action>) => ({
-  getStateForAction(
-    state: StackState,
-    action: Action,
-    options: Parameters<typeof original.getStateForAction>[2],
-  ) {
-    if (!isNavigateToList(action)) return original.getStateForAction(state, action, options);
-    const payload = action.payload as object;
-    return original.getStateForAction(state, { ...action, payload: { ...payload, pop: true } }, options);
-  },
-});
+const backToTheList = stackReturnsToList<PassesStackParamList>(PASSES_ROUTES.Passes);
 
 /** The passes stack: the list, a pass's details, its removal, and adding a pass. */
 export function PassesNavigation() {

@@ -1,5 +1,6 @@
-import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+
+import { stackReturnsToList } from '@/components/stackReturnsToList';
 
 import { NewsScreen } from './NewsScreen';
 import { NEWS_ROUTES, type NewsStackParamList } from './routes';
@@ -7,25 +8,7 @@ import { SingleNews } from './SingleNews';
 
 const Stack = createStackNavigator<NewsStackParamList>();
 
-type StackState = StackNavigationState<NewsStackParamList>;
-
-function isNavigateToList(action: NavigationAction): boolean {
-  const payload = action.payload as { name?: unknown } | undefined;
-  return action.type === 'NAVIGATE' && payload?.name === NEWS_ROUTES.NewsList;
-}
-
-// Going to the list returns to the one at the bottom of the stack instead of stacking another.
-const backToTheList = <Action extends NavigationAction>(original: Router<StackState, Action>) => ({
-  getStateForAction(
-    state: StackState,
-    action: Action,
-    options: Parameters<typeof original.getStateForAction>[2],
-  ) {
-    if (!isNavigateToList(action)) return original.getStateForAction(state, action, options);
-    const payload = action.payload as object;
-    return original.getStateForAction(state, { ...action, payload: { ...payload, pop: true } }, options);
-  },
-});
+const backToTheList = stackReturnsToList<NewsStackParamList>(NEWS_ROUTES.NewsList);
 
 /** The news: the list of cards and, above it, the page of one item. */
 export function News() {
