@@ -65,7 +65,9 @@ export async function newAppPage(
   }
   if (Object.keys(storage).length > 0) {
     await context.addInitScript((entries: Record<string, string>) => {
-      // Seed only once per context, so a reload sees what the app itself wrote.
+      // Only the app's own page (not its sandboxed HTML frames), and only once per context,
+      // so a reload sees what the app itself wrote.
+      if (window.top !== window) return;
       if (window.sessionStorage.getItem('__seeded')) return;
       window.sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
