@@ -28,7 +28,12 @@ module.exports = defineConfig([
   },
   {
     // Jest module factories and bundled assets (fonts, pictures) are loaded with require().
-    files: ['**/__tests__/**', 'jest.setup.ts', 'src/app/fonts.ts', 'src/components/images/offlineImageTable.ts'],
+    files: [
+      '**/__tests__/**',
+      'jest.setup.ts',
+      'src/app/fonts.ts',
+      'src/components/images/offlineImageTable.ts',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

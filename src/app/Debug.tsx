@@ -24,7 +24,11 @@ type DebugAction = [label: string, action: () => unknown];
 
 const spectatorAreasKey = () => `${getLang()}-spectator_areas`;
 
-function debugActions(dispatch: AppDispatch, openSafetyInfo: () => void, spectatorAreas: unknown): DebugAction[] {
+function debugActions(
+  dispatch: AppDispatch,
+  openSafetyInfo: () => void,
+  spectatorAreas: unknown,
+): DebugAction[] {
   return [
     [
       'Ping',
