@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'coverage/*', 'tools/bench/baseline/*'],
+    ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'coverage/*', 'tools/bench/baseline/*', 'tmp/*'],
   },
   {
     settings: {

@@ -47,9 +47,6 @@ jest.mock('@/components/CustomWebView', () => {
   };
 });
 
-type Endpoint =
-  'news' | 'live' | 'servicePark' | 'map' | 'organizerInfo' | 'vip' | 'partners' | 'startingList';
-
 interface PageCase {
   name: string;
   Page: ComponentType;
