@@ -18,6 +18,7 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+  reporters: ['default', '<rootDir>/tools/faults-reporter.js'],
   testTimeout: 90000,
   maxWorkers: 2,
 };
