@@ -20,5 +20,6 @@ module.exports = {
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   reporters: ['default', '<rootDir>/tools/faults-reporter.js'],
   testTimeout: 90000,
-  maxWorkers: 2,
+  // The files share one set of local services and its faults, so they run one after another.
+  maxWorkers: 1,
 };
