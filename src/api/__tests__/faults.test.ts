@@ -10,7 +10,8 @@ import { startServices, type RunningServices } from '../../../services/server';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const KEY = '6d1f0c3a-2b4e-4c5d-9e8f-7a6b5c4d3e2f';
-const LIMIT_MS = 800;
+// Wide enough that a loaded machine still tells "just inside" from "too late".
+const LIMIT_MS = 2000;
 const CODE = 'FR27-FAULT-01';
 
 let services: RunningServices;

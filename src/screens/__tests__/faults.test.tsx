@@ -37,6 +37,8 @@ beforeEach(async () => {
   // React reports every error caught by the probe; the test shows them itself.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // Picture addresses of 1 MB would fill the output with "no offline match" lines.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done(300, 200));
 });
 afterEach(() => jest.restoreAllMocks());

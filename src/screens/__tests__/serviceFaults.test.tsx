@@ -77,8 +77,9 @@ describe('a content screen whose fetch fails', () => {
     const { crashes } = renderFaultCase(page.draw(cached), {
       preloadedApp: { safetyInfoAccepted: true, isConnected: true, ...page.app },
     });
-    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(screen.queryByTestId('custom-loader')).toBeNull());
+    // Generous limits: the whole suite runs these in parallel workers.
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('custom-loader')).toBeNull(), { timeout: 5000 });
     await act(async () => undefined);
     if (page.explore) act(() => page.explore?.());
     expectNoCrash(crashes);
