@@ -16,6 +16,7 @@ import { DrawerContent } from '@/components/DrawerContent';
 import { AddPass } from '@/components/Passes/AddPass';
 import { PassesNavigation } from '@/components/Passes/PassesNavigation';
 import { getLang } from '@/i18n';
+import { builtInValue } from '@/offline/builtIn';
 import { isContentShape, type SocialLinks } from '@/offline/schemas';
 import { useOfflineData } from '@/offline/useOfflineData';
 import { registerNavigationContainer } from '@/platform/crashReporter';
@@ -138,7 +139,9 @@ export function Main() {
   const dispatch = useAppDispatch();
   const { permissions, askPermissions } = usePermissions();
   const isAccepted = useAppSelector(selectSafetyInfoAccepted);
-  const { data: socialLinks, setData: setSocialLinks } = useOfflineData('social_links');
+  const { data: storedLinks, setData: setSocialLinks, hasRead } = useOfflineData('social_links');
+  // A stored text that cannot be read ends the read without links: the built-in ones stand in.
+  const socialLinks = storedLinks ?? (hasRead ? builtInValue(getLang(), 'social_links') : undefined);
 
   useEffect(() => {
     installLangInterceptor();

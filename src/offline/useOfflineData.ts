@@ -60,6 +60,8 @@ export interface OfflineData<S extends ContentSetName> {
    * while `lang` is still the current language.
    */
   setData: (value: ContentSetValue<S>, lang?: Lang) => void;
+  /** Whether a read has ended, with a value or without one. */
+  hasRead: boolean;
 }
 
 /**
@@ -69,6 +71,7 @@ export interface OfflineData<S extends ContentSetName> {
 export function useOfflineData<S extends ContentSetName>(set: S): OfflineData<S> {
   const { lang } = useI18n();
   const [data, setValue] = useState<ContentSetValue<S>>();
+  const [hasRead, setHasRead] = useState(false);
   // Counts values shown by setData; a read that started before one of them must not replace it.
   const shownWrites = useRef(0);
 
@@ -76,7 +79,9 @@ export function useOfflineData<S extends ContentSetName>(set: S): OfflineData<S>
     let isCurrent = true;
     const writesAtStart = shownWrites.current;
     readContent(getLang(), set).then((result) => {
-      if (isCurrent && result && shownWrites.current === writesAtStart) setValue(() => result.value);
+      if (!isCurrent) return;
+      if (result && shownWrites.current === writesAtStart) setValue(() => result.value);
+      setHasRead(true);
     });
     return () => {
       isCurrent = false;
@@ -93,5 +98,5 @@ export function useOfflineData<S extends ContentSetName>(set: S): OfflineData<S>
     [set],
   );
 
-  return { data, setData };
+  return { data, setData, hasRead };
 }
