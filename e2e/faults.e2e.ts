@@ -692,6 +692,15 @@ describe('damaged storage', () => {
     expect(saved.app).toMatchObject({ safetyInfoAccepted: true, myitinerary: [] });
   });
 
+  it('unreadable social links and no answer from the service: the app still opens', async () => {
+    faultTally.tried();
+    await control.fault({ path: '/userapp/socialMedia', reset: true });
+    await control.content('en', 'news', SCREENS[0].fresh);
+    const app = await openApp('/News', { accepted: true, storage: { 'en-social_links': '{"facebook":' } });
+    await until('News shows', () => isVisible(app.page, 'Fresh news'));
+    await expectNoFallback(app);
+  });
+
   it('a state that is not JSON starts from the defaults on the safety page', async () => {
     faultTally.tried();
     const app = await openApp('/', { storage: { store: '{"app":{"lang":"ee"' } });
