@@ -417,8 +417,13 @@ async function expectToast(app: OpenedApp, shouldShow: boolean) {
 }
 
 /** The cached value is still drawn and still stored, and the failure is reported as it should be. */
-async function expectCacheKept(app: OpenedApp, screen: ScreenCase, toast: boolean) {
-  await until(`${screen.name} shows its cached content`, () => screenShows(app, screen.cachedText));
+async function expectCacheKept(app: OpenedApp, screen: ScreenCase, toast: boolean, timeoutMs = 15000) {
+  // Some pages (Partners) draw no spinner: their body stays empty until the fetch has ended.
+  await until(
+    `${screen.name} shows its cached content`,
+    () => screenShows(app, screen.cachedText),
+    timeoutMs,
+  );
   await expectToast(app, toast);
   await expectNoFallback(app);
   expectKept(screen.cached, await stored(app.page, `en-${screen.set}`));
@@ -481,13 +486,13 @@ describe('a slow service', () => {
   const hanging = SCREENS.filter((screen) => ['Live', 'Partners'].includes(screen.name));
 
   it.each(hanging.map((screen) => [screen.name, screen] as const))(
-    '%s: a service that never answers ends the spinner at the time limit',
+    '%s: a service that never answers is given up at the time limit, the cache kept',
     async (_, screen) => {
       faultTally.tried();
       await control.fault({ path: screen.endpoint, hang: true });
       const app = await openScreen(screen);
       await fetchEnded(app, screen, LIMIT_MS + 10000);
-      await expectCacheKept(app, screen, screen.reportsFailure);
+      await expectCacheKept(app, screen, screen.reportsFailure, LIMIT_MS + 10000);
     },
   );
 });
