@@ -11,6 +11,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { CONTENT_SET_NAMES, type ContentSetName } from '../src/offline/schemas';
+
 import { FaultList, parseFault, queryForLog, RequestLog, type Fault } from './control';
 import { findDemoPass } from './passes';
 import { shiftSchedule } from './schedule';
@@ -43,21 +45,8 @@ export interface RunningServices {
 
 type Lang = 'en' | 'ee';
 
-const CONTENT_SETS = [
-  'map',
-  'spectator_areas',
-  'service_park',
-  'live',
-  'vip',
-  'safety_info',
-  'partners',
-  'organizer_info',
-  'entry_list',
-  'itinerary',
-  'news',
-  'social_links',
-] as const;
-type ContentSet = (typeof CONTENT_SETS)[number];
+const CONTENT_SETS = CONTENT_SET_NAMES;
+type ContentSet = ContentSetName;
 
 /** Answers without a built-in block; an override can still set them. */
 const EXTRA_ANSWERS = { my_itinerary: [] as unknown, digital_content: [] as unknown } as const;
