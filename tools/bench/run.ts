@@ -2,14 +2,15 @@
  * `npm run bench`: builds the web export of the app and of a blank baseline, serves both with
  * the local event services and measures them in headless Chromium with 4x CPU throttling.
  * Every figure is the median of BENCH_RUNS runs (at least 7); lines are `name value unit`,
- * and all figures go to bench/results.json.
+ * and all figures go to bench/results.json. BENCH_SKIP_BUILD=1 measures the builds already in
+ * dist-bench/; BENCH_ONLY=cold_start,language_switch,spectator_areas,state_save,js_heap picks groups.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type CDPSession, chromium, type Locator, type Page } from 'playwright-core';
 
 import { startServices } from '../../services/server';
 import { buildWeb } from '../build-web';
@@ -17,11 +18,15 @@ import { chromiumArgs, ensureBrowserTools } from '../chromium';
 import { startStaticServer } from '../static-server';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
 const SERVICES_PORT = 4700;
 const APP_PORT = 8700;
 const BASELINE_PORT = 8701;
 const OUT = 'dist-bench';
 const THROTTLE = 4;
+const IDLE_TICKS = 10;
+const ONLY = process.env.BENCH_ONLY?.split(',').map((group) => group.trim());
+const wanted = (group: string) => !ONLY || ONLY.includes(group);
 
 interface Figure {
   name: string;
@@ -31,10 +36,11 @@ interface Figure {
 }
 const figures: Figure[] = [];
 
+const round = (value: number) => Math.round(value * 100) / 100;
+
 function report(name: string, value: number, unit: string, runs?: number[]) {
-  const rounded = Math.round(value * 100) / 100;
-  figures.push({ name, value: rounded, unit, runs });
-  console.log(`${name} ${rounded} ${unit}`);
+  figures.push({ name, value: round(value), unit, runs: runs?.map(round) });
+  console.log(`${name} ${round(value)} ${unit}`);
 }
 
 const median = (values: number[]) => {
@@ -47,13 +53,21 @@ async function repeat(name: string, unit: string, once: () => Promise<number>): 
   const runs: number[] = [];
   for (let i = 0; i < RUNS; i += 1) runs.push(await once());
   const value = median(runs);
-  report(
-    name,
-    value,
-    unit,
-    runs.map((r) => Math.round(r * 100) / 100),
-  );
+  report(name, value, unit, runs);
   return value;
+}
+
+/** Runs the measurements in turn, so that a change of machine load weighs on all of them alike. */
+async function repeatInTurn(measures: { name: string; unit: string; once: () => Promise<number> }[]) {
+  const runs = measures.map((): number[] => []);
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const [k, measure] of measures.entries()) runs[k].push(await measure.once());
+  }
+  return measures.map((measure, k) => {
+    const value = median(runs[k]);
+    report(measure.name, value, measure.unit, runs[k]);
+    return value;
+  });
 }
 
 function filesUnder(dir: string): string[] {
@@ -82,6 +96,7 @@ const areaTitle = (heading: string) => {
   const match = /^(.*?)<strong>(.*?)<\/strong>/.exec(heading);
   return match ? match[2] : heading;
 };
+const estonianNewsTitle: string = json('src/i18n/ee.json').menu.News;
 
 /** Storage seeded so that the app starts past the safety information (a later start). */
 const acceptedStore = (lang = 'en') =>
@@ -97,86 +112,158 @@ const acceptedStore = (lang = 'en') =>
     },
   });
 
+/**
+ * A moment in the page: some element matching `selector` has a text content that equals
+ * `equals`, or includes `includes`, or (with `lacks`) every matching element lacks that text.
+ */
+interface Condition {
+  selector: string;
+  equals?: string;
+  includes?: string;
+  lacks?: string;
+}
+
+type BenchWindow = Window & {
+  __drawn?: Promise<number>;
+  __save?: { time: number; bytes: number; writes: number };
+};
+
+/**
+ * Page side: resolves `window.__drawn` with the time of the first frame after `condition`
+ * holds. It looks at text content only, so watching forces no layout.
+ */
+function watchFor(condition: Condition) {
+  const w = window as BenchWindow;
+  const holds = () => {
+    const texts = Array.from(document.querySelectorAll(condition.selector), (el) => el.textContent ?? '');
+    if (condition.equals !== undefined) return texts.includes(condition.equals);
+    if (condition.includes !== undefined)
+      return texts.some((text) => text.includes(condition.includes ?? ''));
+    return texts.length > 0 && texts.every((text) => !text.includes(condition.lacks ?? ''));
+  };
+  w.__drawn = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!holds()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+async function drawn(page: Page): Promise<number> {
+  const time = await page.evaluate(() => (window as BenchWindow).__drawn);
+  if (time === undefined) throw new Error('the page is not watching for anything');
+  return time;
+}
+
 async function openPage(
   browser: Browser,
-  options: { storage?: Record<string, string>; watch?: string[] } = {},
+  options: { storage?: Record<string, string>; watch?: Condition } = {},
 ) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     permissions: ['notifications', 'geolocation'],
   });
-  const storage = options.storage ?? {};
-  await context.addInitScript(
-    ({ entries, watch }: { entries: Record<string, string>; watch: string[] }) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      const w = window as unknown as { __seen: Record<string, number> };
-      w.__seen = {};
-      const check = () => {
-        const body = document.body?.innerText ?? '';
-        for (const text of watch)
-          if (!(text in w.__seen) && body.includes(text)) w.__seen[text] = performance.now();
-      };
-      new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
-    },
-    { entries: storage, watch: options.watch ?? [] },
-  );
+  // tsx keeps function names with a `__name` helper that page functions would otherwise miss.
+  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
+  await context.addInitScript((entries: Record<string, string>) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, options.storage ?? {});
+  if (options.watch) await context.addInitScript(watchFor, options.watch);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await cdp.send('Performance.enable');
-  const scriptTime = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
-  };
+  const scriptTime = () => scriptDuration(cdp);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return usage.usedSize;
   };
-  return { context, page, scriptTime, heap };
+  return { context, page, cdp, scriptTime, heap };
 }
 
+async function scriptDuration(cdp: CDPSession) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+}
+
+/** Time from navigation start to the first frame that shows `text`. */
 async function coldStart(browser: Browser, url: string, text: string, storage?: Record<string, string>) {
-  const { context, page } = await openPage(browser, { storage, watch: [text] });
+  const { context, page } = await openPage(browser, { storage, watch: { selector: 'body', includes: text } });
   await page.goto(url);
-  await page.getByText(text).first().waitFor({ timeout: 60000 });
-  const seen = await page.evaluate(
-    (t) => (window as unknown as { __seen: Record<string, number> }).__seen[t],
-    text,
-  );
+  const seen = await drawn(page);
   await context.close();
   return seen;
 }
 
-/** Script time from an action until `done` holds, measured by the browser's own counters. */
-async function scriptTimeOf(
+/**
+ * Script time from a tap on `target` until the frame after `done` holds, by the browser's own
+ * counter. The tap goes straight to the input layer and the page itself watches for `done`, so
+ * none of Playwright's own page scripts run inside the measured stretch.
+ */
+async function scriptTimeOfTap(
+  page: Page,
   scriptTime: () => Promise<number>,
-  action: () => Promise<void>,
-  done: () => Promise<unknown>,
+  target: Locator,
+  done: Condition,
 ) {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('tap target has no box');
+  await page.evaluate(watchFor, done);
   const before = await scriptTime();
-  await action();
-  await done();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await drawn(page);
   return (await scriptTime()) - before;
 }
 
+const menuButton = (page: Page) => page.getByTestId('menu-button').filter({ visible: true });
+const menuEntry = (page: Page, title: string) =>
+  page.getByRole('menuitem', { name: title.toUpperCase(), exact: true });
+
+/** Opens the drawer and waits until its slide has ended. */
+async function openDrawer(page: Page) {
+  await menuButton(page).click();
+  const first = page.getByRole('menuitem').first();
+  let lastX = Number.NaN;
+  for (let i = 0; i < 100; i += 1) {
+    const x = (await first.boundingBox())?.x ?? -1;
+    if (x >= 0 && x === lastX) return;
+    lastX = x;
+    await page.waitForTimeout(50);
+  }
+  throw new Error('the drawer did not open');
+}
+
 async function openDrawerEntry(page: Page, title: string) {
-  await page.getByTestId('menu-button').click();
-  await page.getByText(title.toUpperCase(), { exact: true }).click();
+  await openDrawer(page);
+  await menuEntry(page, title).click();
+}
+
+/** A later start on News, past the safety information. */
+async function startOnNews(browser: Browser, origin: string) {
+  const opened = await openPage(browser, { storage: { store: acceptedStore() } });
+  await opened.page.goto(origin);
+  await opened.page.getByText(newsText).first().waitFor({ timeout: 60000 });
+  return opened;
 }
 
 async function main() {
   const chromiumPath = ensureBrowserTools();
   mkdirSync('bench', { recursive: true });
   const servicesOrigin = `http://127.0.0.1:${SERVICES_PORT}`;
-  buildWeb({ outDir: `${OUT}/app`, servicesOrigin });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', `../../../${OUT}/baseline`], {
-    cwd: 'tools/bench/baseline',
-    stdio: 'inherit',
-  });
-  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', `${OUT}/android`], {
-    stdio: 'inherit',
-  });
+  if (!SKIP_BUILD) {
+    buildWeb({ outDir: `${OUT}/app`, servicesOrigin });
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', `../../../${OUT}/baseline`], {
+      cwd: 'tools/bench/baseline',
+      stdio: 'inherit',
+    });
+    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', `${OUT}/android`], {
+      stdio: 'inherit',
+    });
+  }
 
   const app = bundleSizes(`${OUT}/app`, /\.js$/);
   const baseline = bundleSizes(`${OUT}/baseline`, /\.js$/);
@@ -197,157 +284,172 @@ async function main() {
   });
 
   try {
-    const appFirst = await repeat('cold_start_app_first_run', 'ms', () =>
-      coldStart(browser, appServer.origin, firstStartText),
-    );
-    await repeat('cold_start_app_later_run', 'ms', () =>
-      coldStart(browser, appServer.origin, newsText, { store: acceptedStore() }),
-    );
-    const base = await repeat('cold_start_baseline', 'ms', () =>
-      coldStart(browser, baselineServer.origin, 'Baseline ready'),
-    );
-    report('cold_start_ratio_app_to_baseline', appFirst / base, 'x');
-
-    await repeat('language_switch_script', 'ms', async () => {
-      const { context, page, scriptTime } = await openPage(browser, { storage: { store: acceptedStore() } });
-      await page.goto(appServer.origin);
-      await page.getByText(newsText).first().waitFor();
-      await page.getByTestId('menu-button').click();
-      await page.getByText('EST', { exact: true }).waitFor();
-      const time = await scriptTimeOf(
-        scriptTime,
-        () => page.getByText('EST', { exact: true }).click(),
-        () => page.getByText('UUDISED', { exact: true }).first().waitFor(),
-      );
-      await context.close();
-      return time;
-    });
-
-    const lastTitle = areaTitle(lastArea.heading);
-    await repeat('spectator_areas_full_list_script', 'ms', async () => {
-      const { context, page, scriptTime } = await openPage(browser, { storage: { store: acceptedStore() } });
-      await page.goto(appServer.origin);
-      await page.getByText(newsText).first().waitFor();
-      await context.setOffline(true);
-      const time = await scriptTimeOf(
-        scriptTime,
-        () => openDrawerEntry(page, 'Spectator Areas'),
-        () => page.getByText(lastTitle).first().waitFor(),
-      );
-      await context.close();
-      return time;
-    });
-
-    // A category tap that hides at least one area: the list is drawn again when that area is gone.
-    const allAreas: { heading: string; groups: number[] }[] = areas.items.flatMap(
-      (day: { items: unknown[] }) => day.items,
-    );
-    const category = areas.groups.find((group: { id: number }) =>
-      allAreas.some((area) => !area.groups.includes(group.id)),
-    );
-    const hidden = areaTitle(allAreas.find((area) => !area.groups.includes(category.id))?.heading ?? '');
-    await repeat('spectator_areas_filter_change_script', 'ms', async () => {
-      const { context, page, scriptTime } = await openPage(browser, { storage: { store: acceptedStore() } });
-      await page.goto(appServer.origin);
-      await page.getByText(newsText).first().waitFor();
-      await context.setOffline(true);
-      await openDrawerEntry(page, 'Spectator Areas');
-      await page.getByText(lastTitle).first().waitFor();
-      const time = await scriptTimeOf(
-        scriptTime,
-        () => page.getByText(String(category.name).toUpperCase(), { exact: true }).first().click(),
-        () => page.waitForFunction((title) => !document.body.innerText.includes(title), hidden),
-      );
-      await context.close();
-      return time;
-    });
-
-    // The state save of every clock tick: serialising the state and writing it under "store".
-    const tick = { script: [] as number[], bytes: [] as number[] };
-    for (let i = 0; i < RUNS; i += 1) {
-      const { context, page } = await openPage(browser, { storage: { store: acceptedStore() } });
-      await context.addInitScript(() => {
-        const w = window as unknown as { __save: { time: number; bytes: number; writes: number } };
-        w.__save = { time: 0, bytes: 0, writes: 0 };
-        const stringify = JSON.stringify;
-        JSON.stringify = function (...args: Parameters<typeof JSON.stringify>) {
-          const start = performance.now();
-          const text = stringify.apply(JSON, args);
-          if (typeof text === 'string' && text.startsWith('{"app":'))
-            w.__save.time += performance.now() - start;
-          return text;
-        } as typeof JSON.stringify;
-        const setItem = Storage.prototype.setItem;
-        Storage.prototype.setItem = function (key: string, value: string) {
-          const start = performance.now();
-          setItem.call(this, key, value);
-          if (key === 'store') {
-            w.__save.time += performance.now() - start;
-            w.__save.bytes += value.length;
-            w.__save.writes += 1;
-          }
-        };
-      });
-      await page.goto(appServer.origin);
-      await page.getByText(newsText).first().waitFor();
-      await page.waitForTimeout(1500);
-      await page.evaluate(() => {
-        const w = window as unknown as { __save: { time: number; bytes: number; writes: number } };
-        w.__save = { time: 0, bytes: 0, writes: 0 };
-      });
-      await page.waitForTimeout(10000);
-      const save = await page.evaluate(
-        () => (window as unknown as { __save: { time: number; bytes: number; writes: number } }).__save,
-      );
-      tick.script.push(save.time / Math.max(1, save.writes));
-      tick.bytes.push(save.bytes / Math.max(1, save.writes));
-      await context.close();
+    if (wanted('cold_start')) {
+      const [appFirst, , base] = await repeatInTurn([
+        {
+          name: 'cold_start_app_first_run',
+          unit: 'ms',
+          once: () => coldStart(browser, appServer.origin, firstStartText),
+        },
+        {
+          name: 'cold_start_app_later_run',
+          unit: 'ms',
+          once: () => coldStart(browser, appServer.origin, newsText, { store: acceptedStore() }),
+        },
+        {
+          name: 'cold_start_baseline',
+          unit: 'ms',
+          once: () => coldStart(browser, baselineServer.origin, 'Baseline ready'),
+        },
+      ]);
+      report('cold_start_ratio_app_to_baseline', appFirst / base, 'x');
     }
-    report('state_save_script_per_tick', median(tick.script), 'ms', tick.script);
-    report('state_save_bytes_per_tick', median(tick.bytes), 'bytes', tick.bytes);
 
-    const menu = [
-      'Itinerary',
-      'My Itinerary',
-      'Spectator Areas',
-      'VIP',
-      'General Maps',
-      'Service Park',
-      'Entry list',
-      'News',
-      'Safety Info',
-      'Live',
-      'Partners',
-      'Passes',
-      'Contact',
-    ];
-    await repeat('js_heap_after_visiting_every_screen_twice', 'MiB', async () => {
-      const { context, page, heap } = await openPage(browser, { storage: { store: acceptedStore() } });
-      await page.goto(appServer.origin);
-      await page.getByText(newsText).first().waitFor();
-      for (let round = 0; round < 2; round += 1) {
-        for (const title of menu) {
-          await openDrawerEntry(page, title);
-          await page.waitForTimeout(300);
-        }
+    if (wanted('language_switch'))
+      await repeat('language_switch_script', 'ms', async () => {
+        const { context, page, scriptTime } = await startOnNews(browser, appServer.origin);
+        await openDrawer(page);
+        const time = await scriptTimeOfTap(page, scriptTime, page.getByText('EST', { exact: true }), {
+          selector: '[data-testid="page-title"]',
+          equals: estonianNewsTitle,
+        });
+        await context.close();
+        return time;
+      });
+
+    if (wanted('spectator_areas')) {
+      const lastTitle = areaTitle(lastArea.heading);
+      const areaList = '[data-testid="spectator-events-list"]';
+      await repeat('spectator_areas_full_list_script', 'ms', async () => {
+        const { context, page, scriptTime } = await startOnNews(browser, appServer.origin);
+        await context.setOffline(true);
+        await openDrawer(page);
+        const time = await scriptTimeOfTap(page, scriptTime, menuEntry(page, 'Spectator Areas'), {
+          selector: areaList,
+          includes: lastTitle,
+        });
+        await context.close();
+        return time;
+      });
+
+      // A category tap that hides at least one area: the list is drawn again when that area is gone.
+      const allAreas: { heading: string; groups: number[] }[] = areas.items.flatMap(
+        (day: { items: unknown[] }) => day.items,
+      );
+      const category = areas.groups.find((group: { id: number }) =>
+        allAreas.some((area) => !area.groups.includes(group.id)),
+      );
+      const hidden = areaTitle(allAreas.find((area) => !area.groups.includes(category.id))?.heading ?? '');
+      await repeat('spectator_areas_filter_change_script', 'ms', async () => {
+        const { context, page, scriptTime } = await startOnNews(browser, appServer.origin);
+        await context.setOffline(true);
+        await openDrawerEntry(page, 'Spectator Areas');
+        await page.locator(areaList).getByText(lastTitle).first().waitFor();
+        await page.waitForTimeout(500);
+        const time = await scriptTimeOfTap(
+          page,
+          scriptTime,
+          page.getByText(String(category.name).toUpperCase(), { exact: true }).first(),
+          { selector: areaList, lacks: hidden },
+        );
+        await context.close();
+        return time;
+      });
+    }
+
+    // Idle seconds on News: the state save of every clock tick (serialising the state and writing
+    // it under "store"), and all script time per tick.
+    if (wanted('state_save')) {
+      const tick = { save: [] as number[], bytes: [] as number[], script: [] as number[] };
+      for (let i = 0; i < RUNS; i += 1) {
+        const { context, page, scriptTime } = await openPage(browser, {
+          storage: { store: acceptedStore() },
+        });
+        await context.addInitScript(() => {
+          const w = window as BenchWindow;
+          w.__save = { time: 0, bytes: 0, writes: 0 };
+          const stringify = JSON.stringify;
+          JSON.stringify = function (...args: Parameters<typeof JSON.stringify>) {
+            const start = performance.now();
+            const text = stringify.apply(JSON, args);
+            if (w.__save && typeof text === 'string' && text.startsWith('{"app":'))
+              w.__save.time += performance.now() - start;
+            return text;
+          } as typeof JSON.stringify;
+          const setItem = Storage.prototype.setItem;
+          Storage.prototype.setItem = function (key: string, value: string) {
+            const start = performance.now();
+            setItem.call(this, key, value);
+            if (w.__save && key === 'store') {
+              w.__save.time += performance.now() - start;
+              w.__save.bytes += value.length;
+              w.__save.writes += 1;
+            }
+          };
+        });
+        await page.goto(appServer.origin);
+        await page.getByText(newsText).first().waitFor({ timeout: 60000 });
+        await page.waitForTimeout(3000);
+        await page.evaluate(() => {
+          (window as BenchWindow).__save = { time: 0, bytes: 0, writes: 0 };
+        });
+        const before = await scriptTime();
+        await page.waitForTimeout(IDLE_TICKS * 1000);
+        const after = await scriptTime();
+        const save = await page.evaluate(() => (window as BenchWindow).__save);
+        const writes = Math.max(1, save?.writes ?? 0);
+        tick.save.push((save?.time ?? 0) / writes);
+        tick.bytes.push((save?.bytes ?? 0) / writes);
+        tick.script.push((after - before) / writes);
+        await context.close();
       }
-      const used = await heap();
-      await context.close();
-      return used / 1024 / 1024;
-    });
+      report('state_save_script_per_tick', median(tick.save), 'ms', tick.save);
+      report('state_save_bytes_per_tick', median(tick.bytes), 'bytes', tick.bytes);
+      report('clock_tick_script', median(tick.script), 'ms', tick.script);
+    }
 
-    await repeat('js_heap_growth_over_simulated_hour', 'MiB', async () => {
-      const { context, page, heap } = await openPage(browser, { storage: { store: acceptedStore() } });
-      await page.clock.install();
-      await page.goto(appServer.origin);
-      await page.getByText(newsText).first().waitFor();
-      await page.clock.runFor(60000);
-      const before = await heap();
-      await page.clock.runFor(3600000);
-      const after = await heap();
-      await context.close();
-      return (after - before) / 1024 / 1024;
-    });
+    if (wanted('js_heap')) {
+      const menu = [
+        'Itinerary',
+        'My Itinerary',
+        'Spectator Areas',
+        'VIP',
+        'General Maps',
+        'Service Park',
+        'Entry list',
+        'News',
+        'Safety Info',
+        'Live',
+        'Partners',
+        'Passes',
+        'Contact',
+      ];
+      await repeat('js_heap_after_visiting_every_screen_twice', 'MiB', async () => {
+        const { context, page, heap } = await startOnNews(browser, appServer.origin);
+        for (let round = 0; round < 2; round += 1) {
+          for (const title of menu) {
+            await openDrawerEntry(page, title);
+            await page.waitForTimeout(300);
+          }
+        }
+        const used = await heap();
+        await context.close();
+        return used / 1024 / 1024;
+      });
+
+      await repeat('js_heap_growth_over_simulated_hour', 'MiB', async () => {
+        const { context, page, heap } = await openPage(browser, { storage: { store: acceptedStore() } });
+        await page.clock.install();
+        await page.goto(appServer.origin);
+        await page.getByText(newsText).first().waitFor({ timeout: 60000 });
+        await page.clock.runFor(60000);
+        const before = await heap();
+        await page.clock.runFor(3600000);
+        const after = await heap();
+        await context.close();
+        return (after - before) / 1024 / 1024;
+      });
+    }
   } finally {
     await browser.close();
     await Promise.all([services.close(), appServer.close(), baselineServer.close()]);
