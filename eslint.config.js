@@ -27,6 +27,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The bundler keeps every module a file imports: the package index of date-fns brings all of its
+    // functions and locales (about 1 MB) into the app and its start-up.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function from its own path, e.g. 'date-fns/format'." },
+            {
+              name: 'date-fns/locale',
+              message: "Import each locale from its own path, e.g. 'date-fns/locale/et'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Jest module factories and bundled assets (fonts, pictures) are loaded with require().
     files: [
       '**/__tests__/**',

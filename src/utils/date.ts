@@ -1,5 +1,8 @@
-import { format, isValid, parse } from 'date-fns';
-import { enGB, et } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { enGB } from 'date-fns/locale/en-GB';
+import { et } from 'date-fns/locale/et';
 
 import { getLang } from '@/i18n';
 
