@@ -47,10 +47,18 @@ export function useContentPage<S extends ContentSetName, T extends ContentSetVal
   const isConnected = useAppSelector(selectIsConnected);
   const { data: stored, setData } = useOfflineData(set);
   const [isLoading, setLoading] = useState(false);
+  // On a language change while online, the spinner comes in the drawing of the new language: the
+  // old body is not drawn again in the new language only to be replaced by the fetch below.
+  const [drawnLang, setDrawnLang] = useState(lang);
+  if (drawnLang !== lang) {
+    setDrawnLang(lang);
+    if (selectIsConnected(store.getState())) setLoading(true);
+  }
 
   const latest = useRef(options);
   const isMounted = useRef(true);
   const lastRequest = useRef(0);
+  const inFlight = useRef(0);
 
   useEffect(() => {
     latest.current = options;
@@ -67,13 +75,18 @@ export function useContentPage<S extends ContentSetName, T extends ContentSetVal
 
   useEffect(() => {
     // The flag as it is at this instant, not as it was at the last drawing.
-    if (!selectIsConnected(store.getState())) return;
+    if (!selectIsConnected(store.getState())) {
+      // Offline since the drawing that showed the spinner: nothing is fetched for it.
+      if (inFlight.current === 0) setLoading(false);
+      return;
+    }
     const { fetch } = latest.current;
     const requestLang = getLang();
     const request = ++lastRequest.current;
     // The flag belongs to the request this effect starts right here.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoading(true);
+    inFlight.current += 1;
     fetch()
       .then((body) => {
         if (!isContentShape(set, body)) throw new Error(`The answer is not a ${set} set`);
@@ -89,6 +102,7 @@ export function useContentPage<S extends ContentSetName, T extends ContentSetVal
         }
       })
       .finally(() => {
+        inFlight.current -= 1;
         if (isMounted.current && lastRequest.current === request) setLoading(false);
       });
   }, [set, lang, reconnectTrigger, setData, store]);

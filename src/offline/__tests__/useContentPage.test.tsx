@@ -3,11 +3,11 @@ import { join } from 'node:path';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { changeLanguage, getLang, t } from '@/i18n';
+import { changeLanguage, getLang, t, useI18n } from '@/i18n';
 import { createAppStore, defaultAppRecord, setIsConnected } from '@/store';
 
 import type { ContentSetName, ContentSetValue, DayGroup, NewsItem, ScheduleAnswer } from '../schemas';
@@ -106,6 +106,59 @@ describe('fetching a content page', () => {
     expect(result.current.isLoading).toBe(true);
     await act(async () => estonian.resolve(news('Eesti')));
     expect(result.current.isLoading).toBe(false);
+  });
+});
+
+describe('a language change', () => {
+  it('online, draws the spinner until the answer instead of the old body in the new language', async () => {
+    const estonian = deferred<unknown>();
+    const fetch = jest.fn().mockResolvedValueOnce(news('English')).mockReturnValueOnce(estonian.promise);
+    const store = createAppStore({ app: { ...defaultAppRecord(), isConnected: true } });
+    const drawings: { lang: string; isLoading: boolean; heading?: string }[] = [];
+    const { result } = renderHook(
+      () => {
+        const page = useContentPage({ set: 'news', fetch, reportFailure: false });
+        // Once per drawing that reaches the screen.
+        useLayoutEffect(() => {
+          drawings.push({ lang: getLang(), isLoading: page.isLoading, heading: page.data?.[0]?.heading });
+        });
+        return page;
+      },
+      { wrapper: ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider> },
+    );
+    await waitFor(() => expect(result.current).toEqual({ data: news('English'), isLoading: false }));
+
+    drawings.length = 0;
+    act(() => changeLanguage('ee'));
+    await act(async () => estonian.resolve(news('Eesti')));
+    expect(drawings.at(-1)).toEqual({ lang: 'ee', isLoading: false, heading: 'Eesti' });
+    expect(drawings.slice(0, -1).filter((drawing) => !drawing.isLoading)).toEqual([]);
+  });
+
+  it('turns the spinner off when the phone went offline before the fetch could start', async () => {
+    const fetch = jest.fn(async () => news(getLang()));
+    const store = createAppStore({ app: { ...defaultAppRecord(), isConnected: true } });
+    // Goes offline in the drawing of the new language, before the page's effects run.
+    function OfflineOnSwitch({ children }: { children: ReactNode }) {
+      const { lang } = useI18n();
+      useLayoutEffect(() => {
+        if (lang === 'ee') store.dispatch(setIsConnected(false));
+      }, [lang]);
+      return <>{children}</>;
+    }
+    const { result } = renderHook(() => useContentPage({ set: 'news', fetch, reportFailure: false }), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <Provider store={store}>
+          <OfflineOnSwitch>{children}</OfflineOnSwitch>
+        </Provider>
+      ),
+    });
+    await waitFor(() => expect(result.current.data).toEqual(news('en')));
+
+    act(() => changeLanguage('ee'));
+    await settle();
+    expect(result.current).toEqual({ data: block('ee', 'news'), isLoading: false });
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });
 
