@@ -7,7 +7,7 @@ import {
   useIsFocused,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { memo, type ReactNode, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { installLangInterceptor, socialMedia } from '@/api';
@@ -69,14 +69,22 @@ const discardWhenLeft = ({ children }: { children: ReactNode }) => (
   <DiscardWhenLeft>{children}</DiscardWhenLeft>
 );
 
-function Navigation({ isAccepted, socialLinks }: { isAccepted: boolean; socialLinks: SocialLinks }) {
+// Memoised on plain values: the root gate draws again on every language change and after each read of
+// the links, which must not draw the whole navigation again; the screens and the menu follow the
+// language themselves.
+const Navigation = memo(function Navigation({
+  isAccepted,
+  facebook,
+  twitter,
+  instagram,
+  vimeo,
+  youtube,
+}: { isAccepted: boolean } & SocialLinks) {
   const navigationRef = useNavigationContainerRef<DrawerParamList>();
   const linking = useMemo<LinkingOptions<DrawerParamList>>(
     () => ({ enabled: isAccepted, prefixes: [getLinkPrefix()], config: { screens: LINK_SCREENS } }),
     [isAccepted],
   );
-  const { facebook, twitter, instagram, vimeo, youtube } = socialLinks;
-
   return (
     <AppProvider>
       <NavigationContainer
@@ -132,7 +140,7 @@ function Navigation({ isAccepted, socialLinks }: { isAccepted: boolean; socialLi
       </NavigationContainer>
     </AppProvider>
   );
-}
+});
 
 /** The root gate: permissions, then the social links, then the drawer navigation. */
 export function Main() {
@@ -169,7 +177,16 @@ export function Main() {
       </View>
     );
   }
-  return <Navigation isAccepted={isAccepted} socialLinks={socialLinks} />;
+  return (
+    <Navigation
+      isAccepted={isAccepted}
+      facebook={socialLinks.facebook}
+      twitter={socialLinks.twitter}
+      instagram={socialLinks.instagram}
+      vimeo={socialLinks.vimeo}
+      youtube={socialLinks.youtube}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openUrl } from '@/platform/linking';
@@ -20,8 +21,11 @@ const ICONS: { key: keyof SocialLinksProps; icon: string }[] = [
   { key: 'youtube', icon: 'youtube' },
 ];
 
-/** One brand button per social address that is present and not empty. */
-export function SocialIcons(links: SocialLinksProps) {
+/**
+ * One brand button per social address that is present and not empty. Memoised: the menu around it
+ * draws again on every slide and language change, the addresses seldom change.
+ */
+export const SocialIcons = memo(function SocialIcons(links: SocialLinksProps) {
   return (
     <View style={styles.row}>
       {ICONS.map(({ key, icon }) => {
@@ -42,7 +46,7 @@ export function SocialIcons(links: SocialLinksProps) {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 10 },
