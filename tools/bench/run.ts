@@ -242,6 +242,16 @@ async function openDrawerEntry(page: Page, title: string) {
   await menuEntry(page, title).click();
 }
 
+/** Faults of the local services (their test control path), e.g. a delayed answer. */
+async function control(origin: string, method: 'POST' | 'DELETE', fault?: object) {
+  const answer = await fetch(`${origin}/__control/faults`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: fault ? JSON.stringify(fault) : undefined,
+  });
+  if (!answer.ok) throw new Error(`fault control answered ${answer.status}`);
+}
+
 /** A later start on News, past the safety information. */
 async function startOnNews(browser: Browser, origin: string) {
   const opened = await openPage(browser, { storage: { store: acceptedStore() } });
@@ -305,17 +315,22 @@ async function main() {
       report('cold_start_ratio_app_to_baseline', appFirst / base, 'x');
     }
 
-    if (wanted('language_switch'))
+    if (wanted('language_switch')) {
       await repeat('language_switch_script', 'ms', async () => {
         const { context, page, scriptTime } = await startOnNews(browser, appServer.origin);
         await openDrawer(page);
+        // The answer in the new language is held back, so that the stretch holds the switch
+        // itself and not, depending on timing, also the drawing of that answer.
+        await control(services.origin, 'POST', { path: '/userapp/news', delayMs: 5000 });
         const time = await scriptTimeOfTap(page, scriptTime, page.getByText('EST', { exact: true }), {
           selector: '[data-testid="page-title"]',
           equals: estonianNewsTitle,
         });
+        await control(services.origin, 'DELETE');
         await context.close();
         return time;
       });
+    }
 
     if (wanted('spectator_areas')) {
       const lastTitle = areaTitle(lastArea.heading);
