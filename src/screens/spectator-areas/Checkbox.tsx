@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/components/constants';
@@ -11,8 +10,8 @@ export interface CheckboxProps {
   onChange: (checked: boolean, id: number) => void;
 }
 
-/** A grey square, with a check mark when checked, followed by its label. Memoised for the filter rows. */
-export const Checkbox = memo(function Checkbox({ label, id, checked, onChange }: CheckboxProps) {
+/** A grey square, with a check mark when checked, followed by its label. */
+export function Checkbox({ label, id, checked, onChange }: CheckboxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -28,7 +27,7 @@ export const Checkbox = memo(function Checkbox({ label, id, checked, onChange }:
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
