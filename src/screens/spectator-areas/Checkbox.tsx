@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/components/constants';
@@ -10,8 +11,8 @@ export interface CheckboxProps {
   onChange: (checked: boolean, id: number) => void;
 }
 
-/** A grey square, with a check mark when checked, followed by its label. */
-export function Checkbox({ label, id, checked, onChange }: CheckboxProps) {
+/** A grey square, with a check mark when checked, followed by its label. Memoised for the filter rows. */
+export const Checkbox = memo(function Checkbox({ label, id, checked, onChange }: CheckboxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -27,7 +28,7 @@ export function Checkbox({ label, id, checked, onChange }: CheckboxProps) {
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -6,7 +6,7 @@ import { AppColor, Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomIcon } from '@/components/CustomIcon';
 import { DayBoxHeader } from '@/components/DayBoxHeader';
-import { useI18n } from '@/i18n';
+import { t, useI18n } from '@/i18n';
 import type { AreaCategoryRecord, AreaRecord, FacilityRecord } from '@/offline/schemas';
 import {
   AddMyItineraryItem,
@@ -46,9 +46,19 @@ function RemovePrompt({ onYes, onNo }: { onYes: () => void; onNo: () => void }) 
   );
 }
 
-/** One spectator area: a header with the star and the title that opens the details below it. */
-export function SpectatorEventBox({ filters, groups, group, item, typeName }: SpectatorEventBoxProps) {
-  const { t } = useI18n();
+/**
+ * One spectator area: a header with the star and the title that opens the details below it.
+ * Memoised, and without a language subscription of its own (it draws no catalog text; the toast
+ * looks its text up when it shows): a list holds up to 64 of them, and a change of the filters
+ * should only add and remove boxes, not draw the remaining ones again.
+ */
+export const SpectatorEventBox = memo(function SpectatorEventBox({
+  filters,
+  groups,
+  group,
+  item,
+  typeName,
+}: SpectatorEventBoxProps) {
   const dispatch = useAppDispatch();
   const isAdded = useAppSelector(selectIsMyItineraryAdded(item.id));
   const [isOpen, setOpen] = useState(false);
@@ -104,7 +114,7 @@ export function SpectatorEventBox({ filters, groups, group, item, typeName }: Sp
       {isAsking && <RemovePrompt onYes={remove} onNo={() => setAsking(false)} />}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { marginBottom: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: '#D3D3D3' },

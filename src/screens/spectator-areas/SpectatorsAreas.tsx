@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { spectatorAreas } from '@/api';
@@ -97,10 +97,18 @@ export function SpectatorsAreas() {
   // Ids are the same in both languages: the chosen type shows under its name in the current set.
   const shownType = (type && data?.types.find((candidate) => candidate.id === type.id)) || type;
 
-  const onFacility = (checked: boolean, id: number) =>
-    setFacilities((current) =>
-      checked ? (current.includes(id) ? current : [...current, id]) : current.filter((other) => other !== id),
-    );
+  // Stable, so that the memoised checkboxes draw again only when their own mark changes.
+  const onFacility = useCallback(
+    (checked: boolean, id: number) =>
+      setFacilities((current) =>
+        checked
+          ? current.includes(id)
+            ? current
+            : [...current, id]
+          : current.filter((other) => other !== id),
+      ),
+    [],
+  );
   // Without types there is nothing to choose; a dialog asked for now would pop up after a fetch.
   const openTypeDialog = () => {
     if (data && data.types.length > 0) setTypeDialogShown(true);
