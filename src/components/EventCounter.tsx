@@ -5,25 +5,22 @@ import { useI18n } from '@/i18n';
 import { selectCurrentTime, selectItinerary, useAppSelector } from '@/store';
 
 import { AppColor, Fonts } from './constants';
-import { countdownText } from './countdown';
+import { countdownAt, countdownEntries } from './countdown';
 
 /** The bar that counts down to the next item of the schedule; nothing when there is none. */
 export function EventCounter() {
   const itinerary = useAppSelector(selectItinerary);
   const currentTime = useAppSelector(selectCurrentTime);
-  const { t, lang } = useI18n();
+  const { t } = useI18n();
 
-  const text = useMemo(
-    () =>
-      countdownText(itinerary, currentTime, {
-        startsIn: t('counter.starts in'),
-        day: t('counter.day'),
-        days: t('counter.days'),
-      }),
-    // `lang` re-reads the labels after a language switch.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [itinerary, currentTime, t, lang],
+  // Per tick only the search for the next entry runs: the schedule is read and ordered once, and
+  // the labels are looked up once per language (`t` changes with it).
+  const entries = useMemo(() => countdownEntries(itinerary), [itinerary]);
+  const labels = useMemo(
+    () => ({ startsIn: t('counter.starts in'), day: t('counter.day'), days: t('counter.days') }),
+    [t],
   );
+  const text = countdownAt(entries, currentTime, labels);
 
   if (text === null) return null;
   return (

@@ -35,6 +35,38 @@ function instantOf(datetime: unknown): number | null {
   return Number.isNaN(ms) ? null : ms;
 }
 
+/** A schedule item the countdown can name: its start instant and its title. */
+export interface CountdownEntry {
+  instant: number;
+  title: string;
+}
+
+/**
+ * The items in the order of their datetime texts, without those whose datetime cannot be read.
+ * Worked out once per schedule; the clock then only looks for the next entry.
+ */
+export function countdownEntries(items: readonly CountdownItem[] | null | undefined): CountdownEntry[] {
+  if (!items || items.length === 0) return [];
+  return items
+    .map((item) => ({ item, text: typeof item.datetime === 'string' ? item.datetime : '' }))
+    .sort((a, b) => (a.text < b.text ? -1 : a.text > b.text ? 1 : 0))
+    .flatMap(({ item }) => {
+      const instant = instantOf(item.datetime);
+      if (instant === null) return [];
+      return [{ instant, title: typeof item.raw_title === 'string' ? item.raw_title : '' }];
+    });
+}
+
+/** The text of the countdown bar at `now`: the first entry that starts strictly later, or null. */
+export function countdownAt(
+  entries: readonly CountdownEntry[],
+  now: number,
+  labels: CountdownLabels,
+): string | null {
+  const next = entries.find((entry) => entry.instant > now);
+  return next ? `${next.title} ${labels.startsIn} ${formatRemaining(next.instant - now, labels)}` : null;
+}
+
 /**
  * The text of the countdown bar: the next schedule item that starts strictly after `now`,
  * or null when there is none. Items are taken in the order of their datetime texts.
@@ -44,16 +76,5 @@ export function countdownText(
   now: number,
   labels: CountdownLabels,
 ): string | null {
-  if (!items || items.length === 0) return null;
-  const ordered = items
-    .map((item) => ({ item, text: typeof item.datetime === 'string' ? item.datetime : '' }))
-    .sort((a, b) => (a.text < b.text ? -1 : a.text > b.text ? 1 : 0));
-  for (const { item } of ordered) {
-    const instant = instantOf(item.datetime);
-    if (instant !== null && instant > now) {
-      const title = typeof item.raw_title === 'string' ? item.raw_title : '';
-      return `${title} ${labels.startsIn} ${formatRemaining(instant - now, labels)}`;
-    }
-  }
-  return null;
+  return countdownAt(countdownEntries(items), now, labels);
 }

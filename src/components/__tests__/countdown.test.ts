@@ -1,4 +1,4 @@
-import { countdownText, formatRemaining } from '../countdown';
+import { countdownAt, countdownEntries, countdownText, formatRemaining } from '../countdown';
 
 const labels = { startsIn: 'starts in', day: 'day', days: 'days' };
 const NOW = Date.parse('2027-07-15T10:00:00.000Z');
@@ -60,5 +60,24 @@ describe('countdownText', () => {
     expect(countdownText([{ datetime: at(3 * 86_400_000), raw_title: 'SS6' }], NOW, labels)).toBe(
       'SS6 starts in 3 days',
     );
+  });
+});
+
+describe('countdownAt with the schedule read once', () => {
+  const entries = countdownEntries([
+    { datetime: at(7_200_000), raw_title: 'SS3' },
+    { datetime: 'soon', raw_title: 'Unreadable' },
+    { datetime: at(3_600_000), raw_title: 'SS2' },
+    { datetime: at(0), raw_title: 'SS1' },
+  ]);
+
+  it.each([
+    [-1, 'SS1 starts in 00:00:00'],
+    [0, 'SS2 starts in 01:00:00'],
+    [3_599_000, 'SS2 starts in 00:00:01'],
+    [3_600_000, 'SS3 starts in 01:00:00'],
+    [7_200_000, null],
+  ])('at now %+d ms shows %p', (offsetMs, expected) => {
+    expect(countdownAt(entries, NOW + offsetMs, labels)).toBe(expected);
   });
 });
