@@ -4,7 +4,7 @@ import { type TypedUseSelectorHook, useDispatch, useSelector } from 'react-redux
 import { changeLanguage } from '@/i18n';
 
 import { appReducer, type AppRecord } from './reducer';
-import { createStateSaver, loadSavedState } from './persistence';
+import { createStateSaver, createStateSerializer, loadSavedState } from './persistence';
 import type { RootState } from './selectors';
 
 export * from './actions';
@@ -32,7 +32,8 @@ export async function initializeStore(): Promise<AppStore> {
   const store = createAppStore(saved);
   const lang = store.getState().app.lang;
   if (lang) changeLanguage(lang);
-  const saver = createStateSaver(() => JSON.stringify(store.getState()));
+  const serialize = createStateSerializer();
+  const saver = createStateSaver(() => serialize(store.getState()));
   store.subscribe(saver.save);
   return Object.assign(store, { flushSave: saver.flush });
 }

@@ -38,6 +38,57 @@ export function createStateSaver(serialize: () => string) {
   };
 }
 
+type TextCache = Map<string, { value: unknown; text: string | undefined }>;
+
+function recordText(record: object, cache: TextCache): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(record)) {
+    let entry = cache.get(key);
+    if (!entry || entry.value !== value) {
+      entry = { value, text: JSON.stringify(value) as string | undefined };
+      cache.set(key, entry);
+    }
+    // Left out like JSON.stringify leaves out undefined members and functions.
+    if (entry.text !== undefined) parts.push(`${JSON.stringify(key)}:${entry.text}`);
+  }
+  for (const key of cache.keys()) if (!Object.prototype.hasOwnProperty.call(record, key)) cache.delete(key);
+  return `{${parts.join(',')}}`;
+}
+
+function isPlainRecord(value: unknown): value is object {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.getPrototypeOf(value) === Object.prototype &&
+    !('toJSON' in value)
+  );
+}
+
+/**
+ * The state's JSON, the same text as JSON.stringify gives, for the store's save after every action.
+ * The text of each member of a slice is kept and used again while the member is the same value: the
+ * state is never changed in place, and per clock tick only `currentTime` is new, so the schedule
+ * (nearly all of the record) is not written out again every second.
+ */
+export function createStateSerializer(): (state: object) => string {
+  const caches = new Map<string, TextCache>();
+  return (state) => {
+    const parts: string[] = [];
+    for (const [key, slice] of Object.entries(state)) {
+      if (!isPlainRecord(slice)) {
+        const text = JSON.stringify(slice) as string | undefined;
+        if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
+        continue;
+      }
+      let cache = caches.get(key);
+      if (!cache) caches.set(key, (cache = new Map()));
+      parts.push(`${JSON.stringify(key)}:${recordText(slice, cache)}`);
+    }
+    return `{${parts.join(',')}}`;
+  };
+}
+
 export async function loadSavedState(): Promise<unknown> {
   try {
     const text = await AsyncStorage.getItem(STORE_KEY);
