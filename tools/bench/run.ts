@@ -383,12 +383,22 @@ async function main() {
         await context.addInitScript(() => {
           const w = window as BenchWindow;
           w.__save = { time: 0, bytes: 0, writes: 0 };
+          // The serialising is every JSON.stringify in the same run of script as the write, however
+          // the state is cut into calls; a microtask ends the run.
+          let inRun = 0;
+          let isRunOpen = false;
           const stringify = JSON.stringify;
           JSON.stringify = function (...args: Parameters<typeof JSON.stringify>) {
             const start = performance.now();
             const text = stringify.apply(JSON, args);
-            if (w.__save && typeof text === 'string' && text.startsWith('{"app":'))
-              w.__save.time += performance.now() - start;
+            if (!isRunOpen) {
+              isRunOpen = true;
+              inRun = 0;
+              queueMicrotask(() => {
+                isRunOpen = false;
+              });
+            }
+            inRun += performance.now() - start;
             return text;
           } as typeof JSON.stringify;
           const setItem = Storage.prototype.setItem;
@@ -396,9 +406,10 @@ async function main() {
             const start = performance.now();
             setItem.call(this, key, value);
             if (w.__save && key === 'store') {
-              w.__save.time += performance.now() - start;
+              w.__save.time += (isRunOpen ? inRun : 0) + performance.now() - start;
               w.__save.bytes += value.length;
               w.__save.writes += 1;
+              inRun = 0;
             }
           };
         });
@@ -457,7 +468,9 @@ async function main() {
         await page.clock.install();
         await page.goto(appServer.origin);
         await page.getByText(newsText).first().waitFor({ timeout: 60000 });
-        await page.clock.runFor(60000);
+        // Warm-up: over the first ten or so minutes the engine compiles the clock's hot code, which
+        // shows as growth of its code space (heap snapshots), not of the app's objects.
+        await page.clock.runFor(15 * 60000);
         const before = await heap();
         await page.clock.runFor(3600000);
         const after = await heap();
