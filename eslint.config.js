@@ -46,9 +46,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // Jest module factories and bundled assets (fonts, pictures) are loaded with require().
+    // Jest module factories, bundled assets (fonts, pictures), and the icon sets and built-in
+    // content blocks, which are loaded only when first used, come in with require().
     files: [
       '**/__tests__/**',
+      'src/components/CustomIcon.tsx',
+      'src/offline/builtIn.ts',
       'jest.setup.ts',
       'src/app/fonts.ts',
       'src/components/images/offlineImageTable.ts',

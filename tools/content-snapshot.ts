@@ -10,7 +10,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { FAKE_USER_AGENT } from '@/components/constants';
-import { isContentShape } from '@/offline/schemas';
+import { isContentShape } from '@/offline/contentShape';
 
 import {
   REPO_ROOT,

@@ -17,7 +17,8 @@ import { AddPass } from '@/components/Passes/AddPass';
 import { PassesNavigation } from '@/components/Passes/PassesNavigation';
 import { getLang } from '@/i18n';
 import { builtInValue } from '@/offline/builtIn';
-import { isContentShape, type SocialLinks } from '@/offline/schemas';
+import { isContentShape } from '@/offline/contentShape';
+import type { SocialLinks } from '@/offline/schemas';
 import { useOfflineData } from '@/offline/useOfflineData';
 import { registerNavigationContainer } from '@/platform/crashReporter';
 import { getLinkPrefix } from '@/platform/linking';
@@ -117,25 +118,31 @@ const Navigation = memo(function Navigation({
             />
           )}
         >
-          <Drawer.Screen name={RouteName.SafetyInfo} component={SafetyInfo} />
-          <Drawer.Screen name={RouteName.News} component={News} />
-          <Drawer.Screen name={RouteName.Itinerary} component={Itinerary} />
-          <Drawer.Screen name={RouteName.MyItinerary} component={MyItinerary} layout={discardWhenLeft} />
+          {/* Each screen's code is taken up when the screen is first opened (the imports are inlined
+              where they are used), so the start does not load every screen. */}
+          <Drawer.Screen name={RouteName.SafetyInfo} getComponent={() => SafetyInfo} />
+          <Drawer.Screen name={RouteName.News} getComponent={() => News} />
+          <Drawer.Screen name={RouteName.Itinerary} getComponent={() => Itinerary} />
           <Drawer.Screen
-            name={RouteName.SpectatorsAreas}
-            component={SpectatorsAreas}
+            name={RouteName.MyItinerary}
+            getComponent={() => MyItinerary}
             layout={discardWhenLeft}
           />
-          <Drawer.Screen name={RouteName.StartingList} component={StartingList} />
-          <Drawer.Screen name={RouteName.ServicePark} component={ServicePark} />
-          <Drawer.Screen name={RouteName.Live} component={Live} />
-          <Drawer.Screen name={RouteName.Partners} component={Partners} />
-          <Drawer.Screen name={RouteName.Map} component={GeneralMaps} />
-          <Drawer.Screen name={RouteName.Contact} component={OrganizerInfo} />
-          <Drawer.Screen name={RouteName.Vip} component={Vip} />
-          <Drawer.Screen name={RouteName.Passes} component={PassesNavigation} />
-          <Drawer.Screen name={RouteName.AddPass} component={AddPass} />
-          <Drawer.Screen name={RouteName.Debug} component={Debug} />
+          <Drawer.Screen
+            name={RouteName.SpectatorsAreas}
+            getComponent={() => SpectatorsAreas}
+            layout={discardWhenLeft}
+          />
+          <Drawer.Screen name={RouteName.StartingList} getComponent={() => StartingList} />
+          <Drawer.Screen name={RouteName.ServicePark} getComponent={() => ServicePark} />
+          <Drawer.Screen name={RouteName.Live} getComponent={() => Live} />
+          <Drawer.Screen name={RouteName.Partners} getComponent={() => Partners} />
+          <Drawer.Screen name={RouteName.Map} getComponent={() => GeneralMaps} />
+          <Drawer.Screen name={RouteName.Contact} getComponent={() => OrganizerInfo} />
+          <Drawer.Screen name={RouteName.Vip} getComponent={() => Vip} />
+          <Drawer.Screen name={RouteName.Passes} getComponent={() => PassesNavigation} />
+          <Drawer.Screen name={RouteName.AddPass} getComponent={() => AddPass} />
+          <Drawer.Screen name={RouteName.Debug} getComponent={() => Debug} />
         </Drawer.Navigator>
       </NavigationContainer>
     </AppProvider>

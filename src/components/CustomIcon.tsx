@@ -1,20 +1,4 @@
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 interface IconSetProps {
@@ -25,23 +9,28 @@ interface IconSetProps {
   [option: string]: unknown;
 }
 
-const ICON_SETS: Record<string, unknown> = {
-  'material-community': MaterialCommunityIcons,
-  material: MaterialIcons,
-  MaterialIcons,
-  'font-awesome': FontAwesome,
-  'font-awesome-5': FontAwesome5,
-  feather: Feather,
-  fontisto: Fontisto,
-  entypo: Entypo,
-  ionicon: Ionicons,
-  ionicons: Ionicons,
-  antdesign: AntDesign,
-  evilicon: EvilIcons,
-  foundation: Foundation,
-  octicon: Octicons,
-  'simple-line-icon': SimpleLineIcons,
-  zocial: Zocial,
+type IconSet = ComponentType<IconSetProps>;
+const iconSet = (module: { default: unknown }) => module.default as IconSet;
+
+// Each set is loaded only when an icon of it is first drawn: a set carries a large glyph table, and
+// the app draws icons of a few sets only.
+const ICON_SETS: Record<string, () => IconSet> = {
+  'material-community': () => iconSet(require('@expo/vector-icons/MaterialCommunityIcons')),
+  material: () => iconSet(require('@expo/vector-icons/MaterialIcons')),
+  MaterialIcons: () => iconSet(require('@expo/vector-icons/MaterialIcons')),
+  'font-awesome': () => iconSet(require('@expo/vector-icons/FontAwesome')),
+  'font-awesome-5': () => iconSet(require('@expo/vector-icons/FontAwesome5')),
+  feather: () => iconSet(require('@expo/vector-icons/Feather')),
+  fontisto: () => iconSet(require('@expo/vector-icons/Fontisto')),
+  entypo: () => iconSet(require('@expo/vector-icons/Entypo')),
+  ionicon: () => iconSet(require('@expo/vector-icons/Ionicons')),
+  ionicons: () => iconSet(require('@expo/vector-icons/Ionicons')),
+  antdesign: () => iconSet(require('@expo/vector-icons/AntDesign')),
+  evilicon: () => iconSet(require('@expo/vector-icons/EvilIcons')),
+  foundation: () => iconSet(require('@expo/vector-icons/Foundation')),
+  octicon: () => iconSet(require('@expo/vector-icons/Octicons')),
+  'simple-line-icon': () => iconSet(require('@expo/vector-icons/SimpleLineIcons')),
+  zocial: () => iconSet(require('@expo/vector-icons/Zocial')),
 };
 
 export interface CustomIconProps extends IconSetProps {
@@ -51,6 +40,7 @@ export interface CustomIconProps extends IconSetProps {
 
 /** An icon of the named icon set; white unless a colour is given. */
 export function CustomIcon({ type, name, size, color = 'white', ...rest }: CustomIconProps) {
-  const Icon = (ICON_SETS[type] ?? MaterialIcons) as ComponentType<IconSetProps>;
-  return <Icon name={name} size={size} color={color} {...rest} />;
+  const load = Object.prototype.hasOwnProperty.call(ICON_SETS, type) ? ICON_SETS[type] : ICON_SETS.material;
+  // The set's component is the same one on every drawing: the loaded module is kept by the bundler.
+  return createElement(load(), { name, size, color, ...rest });
 }

@@ -6,7 +6,8 @@ import { getLang, type Lang, t, useI18n } from '@/i18n';
 import { type RootState, selectIsConnected, useAppSelector } from '@/store';
 
 import { repairContent } from './repairContent';
-import { type ContentSetName, type ContentSetValue, isContentShape } from './schemas';
+import { isContentShape } from './contentShape';
+import type { ContentSetName, ContentSetValue } from './schemas';
 import { useOfflineData } from './useOfflineData';
 
 export interface ContentPageOptions<S extends ContentSetName, T extends ContentSetValue<S>> {

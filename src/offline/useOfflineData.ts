@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getLang, type Lang, useI18n } from '@/i18n';
 
 import { builtInValue } from './builtIn';
-import { type ContentSetName, type ContentSetValue, isContentShape } from './schemas';
+import { isContentShape } from './contentShape';
+import type { ContentSetName, ContentSetValue } from './schemas';
 
 export { cacheImages } from './cacheImages';
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { getOfflineAsset } from '@/components/images/getOfflineAsset';
+import { isContentShape } from '@/offline/contentShape';
 import {
   CONTENT_SET_NAMES,
   type ContentSetName,
@@ -9,7 +10,6 @@ import {
   type NewsItem,
   type SpectatorAreasSet,
   contentSchemas,
-  isContentShape,
 } from '@/offline/schemas';
 
 const LANGS = ['en', 'ee'] as const;

@@ -9,7 +9,8 @@ import { createAppStore, defaultAppRecord } from '@/store';
 import { expectRecordsKept, faultTally } from '@/test-utils/faults';
 
 import { builtInValue } from '../builtIn';
-import { CONTENT_SET_NAMES, type ContentSetName, isContentShape } from '../schemas';
+import { isContentShape } from '../contentShape';
+import { CONTENT_SET_NAMES, type ContentSetName } from '../schemas';
 import { useContentPage } from '../useContentPage';
 import { contentKey, useOfflineData } from '../useOfflineData';
 

@@ -1,4 +1,4 @@
-import { builtInContent } from '../builtIn';
+import { builtInValue } from '../builtIn';
 import { repairContent } from '../repairContent';
 import { CONTENT_SET_NAMES, type ContentSetValue, type NewsItem, type SpectatorAreasSet } from '../schemas';
 
@@ -8,7 +8,7 @@ describe('repairing a content value', () => {
   it.each(CONTENT_SET_NAMES.flatMap((set) => (['en', 'ee'] as const).map((lang) => [lang, set] as const)))(
     'gives the built-in %s %s back as it is',
     (lang, set) => {
-      const value = builtInContent[lang][set];
+      const value = builtInValue(lang, set);
       expect(repairContent(set, value)).toBe(value);
     },
   );

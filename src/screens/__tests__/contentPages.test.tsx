@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { live, map, news, organizerInfo, partners, servicePark, startingList, vip } from '@/api';
-import { builtInContent } from '@/offline/builtIn';
-import type { ContentSetName } from '@/offline/schemas';
+import { builtInValue } from '@/offline/builtIn';
+import type { ContentSetName, ContentSetValue } from '@/offline/schemas';
 import { Live } from '@/screens/live/Live';
 import { Map } from '@/screens/map/Map';
 import { News } from '@/screens/news/News';
@@ -60,7 +60,7 @@ interface PageCase {
   builtInText: string;
 }
 
-const en = builtInContent.en;
+const en = <S extends ContentSetName>(set: S) => builtInValue('en', set) as ContentSetValue<S>;
 
 const PAGES: PageCase[] = [
   {
@@ -71,7 +71,7 @@ const PAGES: PageCase[] = [
     reportsFailure: false,
     answer: [newsItem('Shakedown moved to the morning')],
     answerText: 'Shakedown moved to the morning',
-    builtInText: en.news[0].heading,
+    builtInText: en('news')[0].heading,
   },
   {
     name: 'Live',
@@ -81,7 +81,7 @@ const PAGES: PageCase[] = [
     reportsFailure: true,
     answer: pageSet('<p>Radio on 99.9 MHz</p>'),
     answerText: '<p>Radio on 99.9 MHz</p>',
-    builtInText: en.live.content,
+    builtInText: en('live').content,
   },
   {
     name: 'Service Park',
@@ -91,7 +91,7 @@ const PAGES: PageCase[] = [
     reportsFailure: true,
     answer: pageSet('<table><tr><td>Service A</td></tr></table>'),
     answerText: '<table><tr><td>Service A</td></tr></table>',
-    builtInText: en.service_park.content,
+    builtInText: en('service_park').content,
   },
   {
     name: 'General Maps',
@@ -101,7 +101,7 @@ const PAGES: PageCase[] = [
     reportsFailure: true,
     answer: [mapDay('WEDNESDAY, 14 JULY')],
     answerText: 'WEDNESDAY, 14 JULY',
-    builtInText: en.map[0].heading,
+    builtInText: en('map')[0].heading,
   },
   {
     name: 'Contact',
@@ -111,7 +111,7 @@ const PAGES: PageCase[] = [
     reportsFailure: false,
     answer: pageSet('<p>Call the rally office</p>'),
     answerText: '<p>Call the rally office</p>',
-    builtInText: en.organizer_info.content,
+    builtInText: en('organizer_info').content,
   },
   {
     name: 'VIP',
@@ -121,7 +121,7 @@ const PAGES: PageCase[] = [
     reportsFailure: false,
     answer: vipSet('<p>Terrace passes sold out</p>'),
     answerText: '<p>Terrace passes sold out</p>',
-    builtInText: en.vip.header.content,
+    builtInText: en('vip').header.content,
   },
   {
     name: 'Partners',
@@ -131,7 +131,7 @@ const PAGES: PageCase[] = [
     reportsFailure: false,
     answer: [partnerGroup('GOLD PARTNERS')],
     answerText: 'GOLD PARTNERS',
-    builtInText: en.partners[0].group,
+    builtInText: en('partners')[0].group,
   },
   {
     name: 'Entry list',
@@ -141,7 +141,7 @@ const PAGES: PageCase[] = [
     reportsFailure: true,
     answer: [entry('Kaur Tamm')],
     answerText: 'Kaur Tamm',
-    builtInText: en.entry_list[0].driver,
+    builtInText: en('entry_list')[0].driver,
   },
 ];
 
