@@ -1,29 +1,28 @@
-import { type ContentSetName, type ContentSetValue, contentSchemas } from './schemas';
+import { recordShapes } from './recordShapes';
+import type { ContentSetName, ContentSetValue } from './schemas';
 
-// The parts of a zod schema's definition that the repair reads.
-interface SchemaDef {
-  type: string;
-  shape?: Record<string, Schema>;
-  element?: Schema;
-  options?: Schema[];
-  innerType?: Schema;
-}
-interface Schema {
-  _zod: { def: SchemaDef };
-}
+/**
+ * A record schema as the repair reads it: its kind, and its members, list entries, alternatives or
+ * the kind inside an optional or nullable member. Written out from the schemas ahead of time.
+ */
+export type RecordShape =
+  | { type: 'string' | 'number' | 'boolean' }
+  | { type: 'optional' | 'nullable'; innerType: RecordShape }
+  | { type: 'array'; element: RecordShape }
+  | { type: 'object'; shape: Record<string, RecordShape> }
+  | { type: 'union'; options: RecordShape[] };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Whether the value is of the kind the schema names; texts and numbers are not checked further. */
-function isKind(schema: Schema, value: unknown): boolean {
-  const def = schema._zod.def;
+function isKind(def: RecordShape, value: unknown): boolean {
   switch (def.type) {
     case 'optional':
-      return value === undefined || isKind(def.innerType as Schema, value);
+      return value === undefined || isKind(def.innerType, value);
     case 'nullable':
-      return value === null || isKind(def.innerType as Schema, value);
+      return value === null || isKind(def.innerType, value);
     case 'string':
       return typeof value === 'string';
     case 'number':
@@ -35,19 +34,18 @@ function isKind(schema: Schema, value: unknown): boolean {
     case 'object':
       return isRecord(value);
     case 'union':
-      return (def.options ?? []).some((option) => isKind(option, value));
+      return def.options.some((option) => isKind(option, value));
     default:
       return true;
   }
 }
 
-function repair(schema: Schema, value: unknown): unknown {
-  const def = schema._zod.def;
+function repair(def: RecordShape, value: unknown): unknown {
   switch (def.type) {
     case 'optional':
-      return value === undefined || value === null ? undefined : repair(def.innerType as Schema, value);
+      return value === undefined || value === null ? undefined : repair(def.innerType, value);
     case 'nullable':
-      return value === null ? null : repair(def.innerType as Schema, value);
+      return value === null ? null : repair(def.innerType, value);
     case 'string':
       if (typeof value === 'string') return value;
       return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
@@ -59,11 +57,11 @@ function repair(schema: Schema, value: unknown): unknown {
     case 'boolean':
       return typeof value === 'boolean' ? value : false;
     case 'array':
-      return repairList(def.element as Schema, value);
+      return repairList(def.element, value);
     case 'object':
-      return repairRecord(def.shape ?? {}, value);
+      return repairRecord(def.shape, value);
     case 'union': {
-      const options = def.options ?? [];
+      const { options } = def;
       const matching = options.find((option) => isKind(option, value)) ?? options[0];
       return matching ? repair(matching, value) : value;
     }
@@ -73,7 +71,7 @@ function repair(schema: Schema, value: unknown): unknown {
 }
 
 /** Entries of another kind are left out (a null or a number in a list of records). */
-function repairList(element: Schema, value: unknown): unknown[] {
+function repairList(element: RecordShape, value: unknown): unknown[] {
   if (!Array.isArray(value)) return [];
   let isChanged = false;
   const repaired: unknown[] = [];
@@ -90,7 +88,7 @@ function repairList(element: Schema, value: unknown): unknown[] {
 }
 
 /** Members the schema doesn't name are kept as they are. */
-function repairRecord(shape: Record<string, Schema>, value: unknown): Record<string, unknown> {
+function repairRecord(shape: Record<string, RecordShape>, value: unknown): Record<string, unknown> {
   const record = isRecord(value) ? value : {};
   let copy: Record<string, unknown> | null = isRecord(value) ? null : {};
   for (const [key, member] of Object.entries(shape)) {
@@ -115,5 +113,5 @@ export function repairContent<S extends ContentSetName>(
   set: S,
   value: ContentSetValue<S>,
 ): ContentSetValue<S> {
-  return repair(contentSchemas[set] as unknown as Schema, value) as ContentSetValue<S>;
+  return repair(recordShapes[set], value) as ContentSetValue<S>;
 }
