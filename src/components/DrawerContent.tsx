@@ -19,15 +19,17 @@ export interface DrawerContentProps extends SocialLinksProps {
 
 // Long enough for the drawer's closing slide to finish.
 const HIDE_AFTER_CLOSE_MS = 400;
+const DRAW_WHEN_IDLE_WITHIN_MS = 3000;
 
 /**
  * A closed drawer stays mounted beside the screen; taking its menu out of the layout once it
  * has slid away keeps it out of reach of the keyboard and of screen readers.
  */
-function useHiddenWhenClosed(state: DrawerContentProps['state']): boolean {
-  const isClosed =
-    state.history !== undefined &&
-    getDrawerStatusFromState(state as DrawerContentComponentProps['state']) === 'closed';
+const isDrawerClosed = (state: DrawerContentProps['state']) =>
+  state.history !== undefined &&
+  getDrawerStatusFromState(state as DrawerContentComponentProps['state']) === 'closed';
+
+function useHiddenWhenClosed(isClosed: boolean): boolean {
   const [isHidden, setIsHidden] = useState(isClosed);
   useEffect(() => {
     if (!isClosed) return;
@@ -38,6 +40,21 @@ function useHiddenWhenClosed(state: DrawerContentProps['state']): boolean {
     };
   }, [isClosed]);
   return isHidden && isClosed;
+}
+
+/**
+ * The closed menu is first drawn when the app has a moment with nothing to do after its start, or
+ * at once when the drawer opens: drawing it is no part of showing the first screen.
+ */
+function useDrawnYet(isClosed: boolean): boolean {
+  const [isDue, setIsDue] = useState(false);
+  useEffect(() => {
+    if (isDue || typeof requestIdleCallback !== 'function') return;
+    const handle = requestIdleCallback(() => setIsDue(true), { timeout: DRAW_WHEN_IDLE_WITHIN_MS });
+    return () => cancelIdleCallback(handle);
+  }, [isDue]);
+  if (!isClosed && !isDue) setIsDue(true);
+  return isDue || !isClosed || typeof requestIdleCallback !== 'function';
 }
 
 /** The drawer menu: a card over an invisible surface that closes the drawer when tapped. */
@@ -53,13 +70,17 @@ export function DrawerContent({
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const currentRoute = state.routes[state.index]?.name;
-  const isHidden = useHiddenWhenClosed(state);
+  const isClosed = isDrawerClosed(state);
+  const isHidden = useHiddenWhenClosed(isClosed);
+  const isDrawn = useDrawnYet(isClosed);
 
   const open = (routeName: string) => {
     // `screen` also picks the list screen inside the passes stack, whatever was open there.
     navigation.navigate(routeName, { screen: routeName });
     navigation.closeDrawer();
   };
+
+  if (!isDrawn) return <View style={[styles.window, styles.hidden]} />;
 
   return (
     <View style={[styles.window, isHidden && styles.hidden]}>
