@@ -1,7 +1,9 @@
 /**
- * Script run inside the document: posts "width,height" once when it runs and again on every
- * load and resize of the window. The height is the root element's box, which (unlike
- * scrollHeight) never grows to the frame's own height, so the view can also shrink.
+ * Script run inside the document: posts "width,height" once when it runs, again on every load and
+ * resize of the window, and whenever the root element's box changes size. The height is the root
+ * element's box, which (unlike scrollHeight) never grows to the frame's own height, so the view
+ * can also shrink. The box is watched as well because a frame that is first laid out after its
+ * document has loaded (it was still zero wide) gets no resize of its window in every browser.
  */
 export function measurementScript(post: string): string {
   return `(function () {
@@ -13,6 +15,7 @@ export function measurementScript(post: string): string {
   measure();
   window.addEventListener('load', measure);
   window.addEventListener('resize', measure);
+  if (window.ResizeObserver) new ResizeObserver(measure).observe(document.documentElement);
 })();
 true;`;
 }
