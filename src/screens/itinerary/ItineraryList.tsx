@@ -13,6 +13,10 @@ import { capitalizeWords, dayIndexOf } from './parseItinerary';
 const SCROLL_DELAY_MS = 50;
 const SCROLL_RETRY_MS = 100;
 const SCROLL_RETRIES = 20;
+// An opened day's box grows while the HTML of its entries is measured, and a browser keeps what is
+// in view in place as content grows, moving the list away from the day's top: for a moment after
+// the scroll, the list follows the top of the day's box as the box is laid out again.
+const FOLLOW_MS = 1500;
 
 export interface ItineraryListProps {
   days: DayGroup[];
@@ -24,6 +28,7 @@ export function ItineraryList({ days }: ItineraryListProps) {
   const scrollView = useRef<ScrollView>(null);
   const boxTops = useRef(new Map<number, number>());
   const pendingScroll = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const following = useRef<{ index: number; until: number } | null>(null);
 
   useEffect(
     () => () => {
@@ -35,12 +40,15 @@ export function ItineraryList({ days }: ItineraryListProps) {
   /** Brings the day's box to the top; only the day opened last is scrolled to. */
   const scrollToDay = useCallback((index: number) => {
     if (pendingScroll.current) clearTimeout(pendingScroll.current);
+    following.current = null;
     const attempt = (retriesLeft: number, delay: number) => {
       pendingScroll.current = setTimeout(() => {
         pendingScroll.current = null;
         const top = boxTops.current.get(index);
-        if (top !== undefined) scrollView.current?.scrollTo({ y: top, animated: true });
-        else if (retriesLeft > 0) attempt(retriesLeft - 1, SCROLL_RETRY_MS);
+        if (top !== undefined) {
+          scrollView.current?.scrollTo({ y: top, animated: true });
+          following.current = { index, until: Date.now() + FOLLOW_MS };
+        } else if (retriesLeft > 0) attempt(retriesLeft - 1, SCROLL_RETRY_MS);
       }, delay);
     };
     attempt(SCROLL_RETRIES, SCROLL_DELAY_MS);
@@ -57,10 +65,15 @@ export function ItineraryList({ days }: ItineraryListProps) {
     const opens = openIndex !== index;
     toggle(index);
     if (opens) scrollToDay(index);
+    else following.current = null;
   };
 
   const onBoxLayout = (index: number) => (event: LayoutChangeEvent) => {
-    boxTops.current.set(index, event.nativeEvent.layout.y);
+    const { y } = event.nativeEvent.layout;
+    boxTops.current.set(index, y);
+    const follow = following.current;
+    if (follow?.index === index && Date.now() < follow.until)
+      scrollView.current?.scrollTo({ y, animated: false });
   };
 
   return (

@@ -126,6 +126,31 @@ describe('ItineraryList', () => {
     expect(scrollTo).toHaveBeenCalledTimes(2);
   });
 
+  it('follows the top of the opened day while its box grows, for a moment and until it closes', () => {
+    renderWithProviders(<ItineraryList days={scheduleToDays(ANSWER)} />);
+    layout('itinerary-box-2', 140);
+    fireEvent.press(header(2));
+    act(() => jest.advanceTimersByTime(50));
+    expect(scrollTo.mock.calls).toEqual([[{ y: 140, animated: true }]]);
+
+    // The box grows as its HTML is measured; other boxes' layouts don't move the list.
+    layout('itinerary-box-2', 140);
+    layout('itinerary-box-1', 70);
+    expect(scrollTo.mock.calls.slice(1)).toEqual([[{ y: 140, animated: false }]]);
+    act(() => jest.advanceTimersByTime(1500));
+    layout('itinerary-box-2', 140);
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+
+    // Once the day is closed, its box's layout no longer moves the list.
+    layout('itinerary-box-0', 0);
+    fireEvent.press(header(0));
+    act(() => jest.advanceTimersByTime(50));
+    expect(scrollTo).toHaveBeenCalledTimes(3);
+    fireEvent.press(header(0));
+    layout('itinerary-box-0', 0);
+    expect(scrollTo).toHaveBeenCalledTimes(3);
+  });
+
   it('scrolls only to the day opened last', () => {
     renderWithProviders(<ItineraryList days={scheduleToDays(ANSWER)} />);
     layout('itinerary-box-0', 0);
