@@ -35,7 +35,9 @@ export function shapeOf(schema: Schemalike): RecordShape {
     case 'object':
       return {
         type: 'object',
-        shape: Object.fromEntries(Object.entries(def.shape ?? {}).map(([key, member]) => [key, shapeOf(member)])),
+        shape: Object.fromEntries(
+          Object.entries(def.shape ?? {}).map(([key, member]) => [key, shapeOf(member)]),
+        ),
       };
     case 'union':
       return { type: 'union', options: (def.options ?? []).map(shapeOf) };
