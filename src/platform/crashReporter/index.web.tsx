@@ -1,27 +1,41 @@
-import { captureReactException, init } from '@sentry/react';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { settings } from '@/config';
 
+import { loadSdk } from './loadSdk';
 import type { CrashReporter, ErrorBoundaryProps } from './types';
 
-// The browser SDK is a large part of the page's script: it is started once the first screen is up
-// (the imports are inlined where they are used, so its code loads only then), or at once when an
-// error has to be reported before that.
-let isStarted = false;
+type Sdk = Awaited<ReturnType<typeof loadSdk>>;
 
-function start() {
-  if (isStarted) return;
-  isStarted = true;
-  init({
-    dsn: settings.sentryDsn || undefined,
-    enabled: true,
-    tracesSampleRate: 1,
-    sendDefaultPii: true,
-  });
+// The browser SDK is a large part of the page's script: it comes as a bundle of its own, loaded
+// and started once the first screen is up, or at once when an error has to be reported before
+// that. A load that fails (the phone is offline) is tried again at the next report.
+let sdk: Promise<Sdk> | undefined;
+
+function startedSdk(): Promise<Sdk> {
+  sdk ??= loadSdk().then(
+    (loaded) => {
+      loaded.init({
+        dsn: settings.sentryDsn || undefined,
+        enabled: true,
+        tracesSampleRate: 1,
+        sendDefaultPii: true,
+      });
+      return loaded;
+    },
+    (error: unknown) => {
+      sdk = undefined;
+      throw error;
+    },
+  );
+  return sdk;
 }
 
 const START_DELAY_MS = 2000;
+
+function start() {
+  startedSdk().catch(() => undefined);
+}
 
 export const initCrashReporter: CrashReporter['initCrashReporter'] = () => {
   setTimeout(() => {
@@ -45,8 +59,10 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, BoundaryState> 
   }
 
   componentDidCatch(error: unknown, errorInfo: ErrorInfo) {
-    start();
-    captureReactException(error, { componentStack: errorInfo.componentStack ?? '' });
+    const componentStack = errorInfo.componentStack ?? '';
+    startedSdk()
+      .then(({ captureReactException }) => captureReactException(error, { componentStack }))
+      .catch(() => undefined);
   }
 
   private resetError = () => this.setState({ hasError: false });

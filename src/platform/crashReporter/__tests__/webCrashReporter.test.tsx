@@ -1,8 +1,5 @@
-import { captureReactException, init } from '@sentry/react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-
-jest.mock('@sentry/react', () => ({ init: jest.fn(), captureReactException: jest.fn() }));
 
 const mocked = (fn: unknown) => fn as jest.Mock;
 
@@ -14,38 +11,58 @@ function Screen() {
 
 const fallback = ({ resetError }: { resetError: () => void }) => <Text onPress={resetError}>fallback</Text>;
 
-// Each case loads the adapter afresh: whether the SDK has started is the module's own state.
-function loadAdapter(): typeof import('../index.web') {
+// The SDK comes in as a bundle of its own: a few turns of the microtask queue.
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+
+/** The adapter loaded afresh, with the SDK's module failing to load `failures` times first. */
+function loadAdapter(failures = 0) {
+  const sdk = { init: jest.fn(), captureReactException: jest.fn() };
+  let failuresLeft = failures;
   let adapter: typeof import('../index.web') | undefined;
   jest.isolateModules(() => {
+    jest.doMock('../loadSdk', () => ({
+      loadSdk: async () => {
+        if (failuresLeft > 0) {
+          failuresLeft -= 1;
+          throw new Error('the bundle could not be loaded');
+        }
+        return sdk;
+      },
+    }));
     adapter = require('../index.web');
   });
   if (!adapter) throw new Error('adapter not loaded');
-  return adapter;
+  return { ...adapter, sdk };
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
   shouldThrow = true;
-  mocked(init).mockClear();
-  mocked(captureReactException).mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.dontMock('../loadSdk');
+});
 
 describe('web crash reporter', () => {
-  it('starts the SDK once the start-up is over, not while the code loads', () => {
-    const { initCrashReporter } = loadAdapter();
+  it('starts the SDK once the start-up is over, not while the code loads', async () => {
+    const { initCrashReporter, sdk } = loadAdapter();
     initCrashReporter();
-    expect(init).not.toHaveBeenCalled();
+    await settle();
+    expect(sdk.init).not.toHaveBeenCalled();
     jest.advanceTimersByTime(4000);
-    expect(init).toHaveBeenCalledTimes(1);
-    expect(mocked(init).mock.calls[0][0]).toMatchObject({ enabled: true, tracesSampleRate: 1 });
+    await settle();
+    expect(sdk.init).toHaveBeenCalledTimes(1);
+    expect(mocked(sdk.init).mock.calls[0][0]).toMatchObject({ enabled: true, tracesSampleRate: 1 });
   });
 
-  it('reports an error thrown while drawing, starting the SDK first if needed, and resets', () => {
-    const { ErrorBoundary, initCrashReporter } = loadAdapter();
+  it('reports an error thrown while drawing, starting the SDK first if needed, and resets', async () => {
+    const { ErrorBoundary, initCrashReporter, sdk } = loadAdapter();
     initCrashReporter();
     render(
       <ErrorBoundary fallback={fallback}>
@@ -53,20 +70,41 @@ describe('web crash reporter', () => {
       </ErrorBoundary>,
     );
     expect(screen.getByText('fallback')).toBeTruthy();
-    expect(init).toHaveBeenCalledTimes(1);
-    expect(mocked(init).mock.invocationCallOrder[0]).toBeLessThan(
-      mocked(captureReactException).mock.invocationCallOrder[0],
+    await settle();
+    expect(sdk.init).toHaveBeenCalledTimes(1);
+    expect(sdk.init.mock.invocationCallOrder[0]).toBeLessThan(
+      sdk.captureReactException.mock.invocationCallOrder[0],
     );
-    const [error, info] = mocked(captureReactException).mock.calls[0];
+    const [error, info] = sdk.captureReactException.mock.calls[0];
     expect(error).toEqual(new Error('drawing failed'));
     expect(info.componentStack).toContain('Screen');
 
     // The scheduled start does not start it a second time.
     jest.advanceTimersByTime(4000);
-    expect(init).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(sdk.init).toHaveBeenCalledTimes(1);
 
     shouldThrow = false;
     fireEvent.press(screen.getByText('fallback'));
     expect(screen.getByText('screen drawn')).toBeTruthy();
+  });
+
+  it('still shows the fallback when the SDK cannot be loaded, and loads it again for the next report', async () => {
+    const { ErrorBoundary, sdk } = loadAdapter(1);
+    const drawFailing = () =>
+      render(
+        <ErrorBoundary fallback={fallback}>
+          <Screen />
+        </ErrorBoundary>,
+      );
+    drawFailing();
+    await settle();
+    expect(screen.getByText('fallback')).toBeTruthy();
+    expect(sdk.captureReactException).not.toHaveBeenCalled();
+
+    drawFailing();
+    await settle();
+    expect(sdk.init).toHaveBeenCalledTimes(1);
+    expect(sdk.captureReactException).toHaveBeenCalledTimes(1);
   });
 });
