@@ -82,10 +82,13 @@ function dayHeaders(page: Page): Promise<DayHeader[]> {
 const openTitles = async (page: Page) =>
   (await dayHeaders(page)).filter((day) => day.isOpen).map((day) => day.title);
 
-async function waitUntil(condition: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
+async function waitUntil(page: Page, condition: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
   const end = Date.now() + timeoutMs;
   while (!(await condition())) {
-    if (Date.now() > end) throw new Error(`Not seen in time: ${what}`);
+    if (Date.now() > end) {
+      const open = await openTitles(page).catch(() => []);
+      throw new Error(`Not seen in time: ${what} (open: ${open.join(', ') || 'none'})`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
@@ -96,8 +99,25 @@ async function openItinerary(page: Page, time: number) {
   await page.getByRole('heading', { name: 'Itinerary', exact: true }).waitFor();
 }
 
-const tapDay = (page: Page, title: string) =>
-  page.locator('[data-testid^="itinerary-day-"]').filter({ hasText: title }).first().click();
+/**
+ * Taps a day's header once the list has been at rest for a moment: an opened day's box grows while
+ * the HTML of its entries is measured, and a tap aimed at a header that is still moving lands on
+ * whatever has taken its place.
+ */
+async function tapDay(page: Page, title: string) {
+  let lastTops = '';
+  let since = Date.now();
+  await waitUntil(
+    page,
+    async () => {
+      const tops = JSON.stringify((await dayHeaders(page)).map((day) => day.top));
+      if (tops !== lastTops) [lastTops, since] = [tops, Date.now()];
+      return Date.now() - since >= 400;
+    },
+    'the list at rest',
+  );
+  await page.locator('[data-testid^="itinerary-day-"]').filter({ hasText: title }).first().click();
+}
 
 describe('itinerary', () => {
   it('opens the day the app was started on, and the countdown names the next item', async () => {
@@ -107,7 +127,7 @@ describe('itinerary', () => {
     const { context, page } = await newAppPage(browser, { accepted: true });
     await openItinerary(page, time);
 
-    await waitUntil(async () => (await openTitles(page)).join() === days[0], `${days[0]} open`);
+    await waitUntil(page, async () => (await openTitles(page)).join() === days[0], `${days[0]} open`);
     expect((await dayHeaders(page)).map((day) => day.title)).toEqual(days);
     await visibleText(
       page,
@@ -122,20 +142,27 @@ describe('itinerary', () => {
     const { time } = momentOnDay(items, 1);
     const { context, page } = await newAppPage(browser, { accepted: true });
     await openItinerary(page, time);
+    // The countdown bar comes with the fetched schedule and makes the list shorter; the list opens
+    // the start-up day again on that change of size, so the taps wait for it.
+    await page.getByTestId('event-counter').filter({ visible: true }).waitFor();
 
-    await waitUntil(async () => (await openTitles(page)).join() === days[1], `${days[1]} open`);
+    await waitUntil(page, async () => (await openTitles(page)).join() === days[1], `${days[1]} open`);
     const list = await page.getByTestId('itinerary-list').boundingBox();
-    await waitUntil(async () => {
-      const second = (await dayHeaders(page))[1];
-      return list !== null && Math.abs(second.top - list.y) < 2;
-    }, `${days[1]} at the top`);
+    await waitUntil(
+      page,
+      async () => {
+        const second = (await dayHeaders(page))[1];
+        return list !== null && Math.abs(second.top - list.y) < 2;
+      },
+      `${days[1]} at the top`,
+    );
 
     await tapDay(page, days[2]);
-    await waitUntil(async () => (await openTitles(page)).join() === days[2], `${days[2]} open alone`);
+    await waitUntil(page, async () => (await openTitles(page)).join() === days[2], `${days[2]} open alone`);
     await tapDay(page, days[2]);
-    await waitUntil(async () => (await openTitles(page)).length === 0, 'all days closed');
+    await waitUntil(page, async () => (await openTitles(page)).length === 0, 'all days closed');
     await tapDay(page, days[0]);
-    await waitUntil(async () => (await openTitles(page)).join() === days[0], `${days[0]} open alone`);
+    await waitUntil(page, async () => (await openTitles(page)).join() === days[0], `${days[0]} open alone`);
     await context.close();
   });
 
@@ -156,6 +183,7 @@ describe('itinerary', () => {
       .waitFor();
     const estonian = headings(items, et);
     await waitUntil(
+      page,
       async () => (await dayHeaders(page)).map((day) => day.title).join() === estonian.join(),
       `Estonian headings ${estonian.join(', ')}`,
     );
