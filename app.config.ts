@@ -16,7 +16,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: env('APP_LINK_SCHEME', 'forestrally'),
   userInterfaceStyle: 'light',
   backgroundColor: '#DD1D20',
-  androidStatusBar: { backgroundColor: '#DD1D20', barStyle: 'light-content' },
   android: {
     package: env('ANDROID_PACKAGE', 'ee.forestrally.spectator'),
     permissions: [
@@ -30,6 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { output: 'single', bundler: 'metro' },
   plugins: [
     'expo-font',
+    // Light status bar icons: the app's red background reaches under the bar (edge to edge).
+    ['expo-status-bar', { style: 'light' }],
     ['expo-splash-screen', { backgroundColor: '#DD1D20' }],
     'expo-notifications',
     'expo-location',

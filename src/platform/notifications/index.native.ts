@@ -11,7 +11,6 @@ const toReceived = (notification: Notifications.Notification): ReceivedNotificat
 export const setForegroundPresentation: PushService['setForegroundPresentation'] = () => {
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
-      shouldShowAlert: false,
       shouldShowBanner: false,
       shouldShowList: false,
       shouldPlaySound: true,
