@@ -10,8 +10,10 @@ import { Provider } from 'react-redux';
 import { Background } from '@/components/Background';
 import { AppColor } from '@/components/constants';
 import { ErrorBoundary } from '@/platform/crashReporter';
+import { firstScreenWaitMs } from '@/platform/fonts';
 import { hide as hideSplash } from '@/platform/splash';
 import type { AppStore } from '@/store';
+import { useWaitLimit } from '@/utils/useWaitLimit';
 
 import { ErrorFallback } from './ErrorFallback';
 import { fontFaces } from './fonts';
@@ -20,7 +22,11 @@ import { startUp } from './startup';
 
 export function App() {
   const [store, setStore] = useState<AppStore>();
-  const [fontsLoaded] = useFonts(fontFaces);
+  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const isWaitingForFonts = !fontsLoaded && !fontError;
+  // Past the limit (or after a failed load) the text is drawn in the system font, and the faces
+  // take over when they arrive; a blank page for a font would hide everything the app has.
+  const hasFontWaitRunOut = useWaitLimit(isWaitingForFonts ? 'fonts' : null, firstScreenWaitMs);
   const isSplashHidden = useRef(false);
 
   useEffect(() => {
@@ -33,7 +39,7 @@ export function App() {
     hideSplash().catch(() => undefined);
   }, []);
 
-  if (!store || !fontsLoaded) return null;
+  if (!store || (isWaitingForFonts && !hasFontWaitRunOut)) return null;
 
   return (
     <ErrorBoundary fallback={({ resetError }) => <ErrorFallback resetError={resetError} />}>

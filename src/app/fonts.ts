@@ -1,7 +1,13 @@
+import { FontDisplay, type FontResource } from 'expo-font';
+
+// Where the faces come over the network (the web), text is drawn in the system font until they
+// have arrived, and then redrawn in them; on the phone they are bundled and this changes nothing.
+const face = (file: number): FontResource => ({ uri: file, display: FontDisplay.SWAP });
+
 /** The four Raleway faces loaded at start, under the names the styles use. */
 export const fontFaces = {
-  Raleway_400Regular: require('../../assets/fonts/Raleway_400Regular.ttf'),
-  Raleway_500Medium: require('../../assets/fonts/Raleway_500Medium.ttf'),
-  Raleway_700Bold: require('../../assets/fonts/Raleway_700Bold.ttf'),
-  Raleway_900Black: require('../../assets/fonts/Raleway_900Black.ttf'),
+  Raleway_400Regular: face(require('../../assets/fonts/Raleway_400Regular.ttf')),
+  Raleway_500Medium: face(require('../../assets/fonts/Raleway_500Medium.ttf')),
+  Raleway_700Bold: face(require('../../assets/fonts/Raleway_700Bold.ttf')),
+  Raleway_900Black: face(require('../../assets/fonts/Raleway_900Black.ttf')),
 };

@@ -11,7 +11,15 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+let mockFontWaitMs: number | null = null;
+// No spread here: it would read the getter once, when the mock is made.
+jest.mock('@/platform/fonts', () => ({
+  family: (face: string) => face,
+  get firstScreenWaitMs() {
+    return mockFontWaitMs;
+  },
+}));
 jest.mock('../startup', () => ({ startUp: jest.fn() }));
 jest.mock('../Main', () => {
   const { Text: MockText } = require('react-native');
@@ -24,7 +32,17 @@ jest.mock('@/platform/splash', () => ({
 
 const mocked = (fn: unknown) => fn as jest.Mock;
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockFontWaitMs = null;
+});
+
+function storeAtOnce() {
+  mocked(startUp).mockImplementation((onStore: (store: unknown) => void) => {
+    onStore(createAppStore({ app: defaultAppRecord() }));
+    return Promise.resolve();
+  });
+}
 
 describe('App', () => {
   it.each([
@@ -61,5 +79,43 @@ describe('App', () => {
     });
     expect(hide).toHaveBeenCalledTimes(1);
     expect(startUp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([null, 3000])('draws at once when the fonts fail (time limit %s)', (waitMs) => {
+    mockFontWaitMs = waitMs;
+    mocked(useFonts).mockReturnValue([false, new Error('404')]);
+    storeAtOnce();
+    render(<App />);
+    expect(screen.getByText('main gate')).toBeTruthy();
+  });
+
+  describe('fonts that do not come', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, number | null, [boolean, Error | null], number, boolean]>([
+      ['still loading, where the first screen waits for them', null, [false, null], 60_000, false],
+      ['still loading, before the limit', 3000, [false, null], 2999, false],
+      ['still loading, at the limit', 3000, [false, null], 3000, true],
+    ])('fonts %s: is the root gate drawn?', (_name, waitMs, fonts, elapsedMs, isDrawn) => {
+      mockFontWaitMs = waitMs;
+      mocked(useFonts).mockReturnValue(fonts);
+      storeAtOnce();
+      render(<App />);
+      act(() => jest.advanceTimersByTime(elapsedMs));
+      expect(screen.queryByText('main gate') !== null).toBe(isDrawn);
+    });
+
+    it('keeps the drawn screen when the faces arrive after the limit', () => {
+      mockFontWaitMs = 3000;
+      mocked(useFonts).mockReturnValue([false, null]);
+      storeAtOnce();
+      const { rerender } = render(<App />);
+      act(() => jest.advanceTimersByTime(3000));
+      expect(screen.getByText('main gate')).toBeTruthy();
+      mocked(useFonts).mockReturnValue([true, null]);
+      rerender(<App />);
+      expect(screen.getByText('main gate')).toBeTruthy();
+    });
   });
 });

@@ -1,0 +1,9 @@
+export interface FontFaces {
+  /**
+   * How long the first screen waits for the font faces before it draws without them;
+   * null: until they have loaded (or failed).
+   */
+  firstScreenWaitMs: number | null;
+  /** The style's font family for a face, with what the platform shows while the face is missing. */
+  family(face: string): string;
+}
