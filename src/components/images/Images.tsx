@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ContentPadding } from '@/components/constants';
+import { ContentPadding, PICTURE_WAIT_MS } from '@/components/constants';
 import { CustomLoader } from '@/components/CustomLoader';
+import { useWaitLimit } from '@/utils/useWaitLimit';
 
 import { ImageModal, type ViewerImage } from './ImageModal';
-import { heightAtWidth, measureImage, type PixelSize } from './imageSizes';
+import { fallbackSize, heightAtWidth, measureImage, type PixelSize } from './imageSizes';
 import { OfflineImage } from './OfflineImage';
 
 interface MeasuredList {
@@ -33,13 +34,22 @@ export function Images({ images }: { images: string[] }) {
     };
   }, [addresses, key]);
 
+  const isMeasured = measured?.key === key;
+  // A size that never answers is waited for only so long: then every picture takes its built-in
+  // size, until the measured sizes arrive after all.
+  const hasWaitRunOut = useWaitLimit(isMeasured ? null : key, PICTURE_WAIT_MS);
+  const sizes = useMemo(
+    () => (measured?.key === key ? measured.sizes : hasWaitRunOut ? addresses.map(fallbackSize) : null),
+    [measured, key, hasWaitRunOut, addresses],
+  );
+
   return (
     <View>
-      {measured?.key !== key ? (
+      {sizes === null ? (
         <CustomLoader />
       ) : (
         addresses.map((address, index) => {
-          const size = measured.sizes[index];
+          const size = sizes[index];
           return (
             <Pressable
               key={`${index}-${address}`}

@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RouteName } from '@/app/routes';
-import { Fonts } from '@/components/constants';
+import { Fonts, PICTURE_WAIT_MS } from '@/components/constants';
 import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomWebView } from '@/components/CustomWebView';
 import { OfflineImage } from '@/components/images/OfflineImage';
 import { PageWrapper } from '@/components/PageWrapper';
 import { useI18n } from '@/i18n';
+import { useWaitLimit } from '@/utils/useWaitLimit';
 
 import { newsPageDate } from './newsDate';
 import { NEWS_ROUTES, type NewsStackParamList } from './routes';
@@ -19,8 +20,13 @@ import { useLangNavigation } from './useLangNavigation';
 export function SingleNews({ navigation, route }: StackScreenProps<NewsStackParamList, 'SingleNews'>) {
   const { lang, t } = useI18n();
   const { activeNews } = route.params;
-  const hasImage = Boolean(activeNews.imageOptimized);
+  const image = activeNews.imageOptimized || null;
   const [isImageLoading, setImageLoading] = useState(true);
+  // Without a picture no load ever ends, so nothing waits for one; a picture that never answers
+  // is waited for only so long, and its built-in copy (the placeholder) shows meanwhile.
+  const isAwaitingImage = image !== null && isImageLoading;
+  const hasImageWaitRunOut = useWaitLimit(isAwaitingImage ? image : null, PICTURE_WAIT_MS);
+  const isCovered = isAwaitingImage && !hasImageWaitRunOut;
   const dateLine = newsPageDate(activeNews.date);
 
   // An article is left for the list when the language changes.
@@ -59,8 +65,7 @@ export function SingleNews({ navigation, route }: StackScreenProps<NewsStackPara
           <CustomWebView showLoader content={activeNews.content} Header={header} />
         </View>
       </ScrollView>
-      {/* Without a picture no load ever ends, so nothing waits for one. */}
-      {hasImage && isImageLoading && (
+      {isCovered && (
         <View style={styles.cover} testID="news-image-cover">
           <CustomActivityIndicator />
         </View>

@@ -116,4 +116,48 @@ describe('Images', () => {
     fireEvent.press(screen.getByTestId('image-modal-close'));
     expect(screen.queryByTestId('image-modal-close')).toBeNull();
   });
+
+  describe('sizes that never answer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    const heights = () => pictures().map((p) => p.style.height);
+
+    it('after the limit shows every picture at its built-in size and drops the spinner', async () => {
+      render(<Images images={[SERVICE_PARK, STAGE]} />);
+      await answer(STAGE, { width: 1000, height: 1500 });
+      advance(4999);
+      expect(spinner()).not.toBeNull();
+
+      advance(1);
+      expect(spinner()).toBeNull();
+      expect(pictures().map((p) => p.source.uri)).toEqual([SERVICE_PARK, STAGE]);
+      // The built-in copy's size; a picture without one is drawn square.
+      expect(heights()[0]).toBeCloseTo((columnWidth() * 1132) / 1600, 6);
+      expect(heights()[1]).toBe(columnWidth());
+
+      // Sizes that answer after all are taken then.
+      await answer(SERVICE_PARK, { width: 800, height: 400 });
+      expect(heights()).toEqual([columnWidth() / 2, columnWidth() * 1.5]);
+    });
+
+    it('gives a changed list a limit of its own', async () => {
+      const { rerender } = render(<Images images={[STAGE]} />);
+      advance(3000);
+      rerender(<Images images={[SERVICE_PARK]} />);
+      advance(4000);
+      expect(spinner()).not.toBeNull();
+      advance(1000);
+      expect(spinner()).toBeNull();
+      expect(pictures().map((p) => p.source.uri)).toEqual([SERVICE_PARK]);
+    });
+
+    it('sizes that answer in time are shown as measured, and the limit then changes nothing', async () => {
+      render(<Images images={[STAGE]} />);
+      await answer(STAGE, { width: 1000, height: 500 });
+      advance(10_000);
+      expect(heights()).toEqual([columnWidth() / 2]);
+    });
+  });
 });

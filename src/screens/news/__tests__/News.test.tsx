@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { PICTURE_WAIT_MS } from '@/components/constants';
+import { getOfflineAsset } from '@/components/images/getOfflineAsset';
 import { changeLanguage, type Lang } from '@/i18n';
 import type { NewsItem } from '@/offline/schemas';
 import { newsItem } from '@/screens/__tests__/fixtures';
@@ -130,5 +132,33 @@ describe('News', () => {
     if (!isCovered) return;
     act(() => screen.getByTestId('news-image').props.onLoadEnd());
     expect(screen.queryByTestId('news-image-cover')).toBeNull();
+  });
+
+  describe('a picture that never loads', () => {
+    const PICTURE =
+      'https://www.forestrally.example/get/image/userfiles/image/news/podium-ceremony.webp?w=1920&h=0';
+    const cover = () => screen.queryByTestId('news-image-cover');
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('is covered only until the time limit, with its built-in copy shown meanwhile', async () => {
+      await storeNews('en', [newsItem('Only story', { imageOptimized: PICTURE })]);
+      renderNews();
+      fireEvent.press(await screen.findByText('Only story'));
+      await screen.findByText('25. June, 2027');
+      expect(cover()).not.toBeNull();
+
+      // The text query above may have let a few moments pass.
+      act(() => jest.advanceTimersByTime(PICTURE_WAIT_MS - 200));
+      expect(cover()).not.toBeNull();
+      act(() => jest.advanceTimersByTime(200));
+      expect(cover()).toBeNull();
+      const picture = screen.getByTestId('news-image').props;
+      expect(picture.source).toEqual(expect.objectContaining({ uri: PICTURE }));
+      expect(picture.placeholder).toBe(getOfflineAsset(PICTURE)?.source);
+      expect(picture.placeholder).toBeDefined();
+      expect(screen.getByText('<p>Article: Only story</p>')).toBeTruthy();
+    });
   });
 });
