@@ -4,7 +4,8 @@ import { type TypedUseSelectorHook, useDispatch, useSelector } from 'react-redux
 import { changeLanguage } from '@/i18n';
 
 import { appReducer, type AppRecord } from './reducer';
-import { createStateSaver, createStateSerializer, loadSavedState } from './persistence';
+import { shareChoicesWithOtherTabs } from './otherTabs';
+import { CHANGE_TIMES_KEY, createStateSaver, createStateSerializer, loadSavedState } from './persistence';
 import type { RootState } from './selectors';
 
 export * from './actions';
@@ -25,15 +26,21 @@ export type AppDispatch = AppStore['dispatch'];
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 
-/** Restores the saved state, applies its language and saves the state after every action. */
+/**
+ * Restores the saved state, applies its language and saves the state after every action; choices
+ * that another tab of the browser changes later are taken up (see sharedChoices.ts).
+ */
 export async function initializeStore(): Promise<AppStore> {
   // A restored record is used as it was saved; missing fields are not filled in.
-  const saved = (await loadSavedState()) as { app: AppRecord } | undefined;
-  const store = createAppStore(saved);
+  const saved = await loadSavedState();
+  const store = createAppStore(saved.state as { app: AppRecord } | undefined);
   const lang = store.getState().app.lang;
   if (lang) changeLanguage(lang);
+  const shared = shareChoicesWithOtherTabs(store, saved.changedAt);
   const serialize = createStateSerializer();
-  const saver = createStateSaver(() => serialize(store.getState()));
+  const saver = createStateSaver(() =>
+    serialize({ ...store.getState(), [CHANGE_TIMES_KEY]: shared.changeTimes() }),
+  );
   store.subscribe(saver.save);
   return Object.assign(store, { flushSave: saver.flush });
 }

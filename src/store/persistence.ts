@@ -89,16 +89,21 @@ export function createStateSerializer(): (state: object) => string {
   };
 }
 
-export async function loadSavedState(): Promise<unknown> {
+/** Member of the saved text beside the state: when each shared choice last changed. */
+export const CHANGE_TIMES_KEY = 'changedAt';
+
+/** The saved state and, apart from it, the change times saved with it (unchecked). */
+export async function loadSavedState(): Promise<{ state: unknown; changedAt: unknown }> {
   try {
     const text = await AsyncStorage.getItem(STORE_KEY);
-    if (text == null) return undefined;
+    if (text == null) return { state: undefined, changedAt: undefined };
     const parsed: unknown = JSON.parse(text);
     if (!isSavedState(parsed)) throw new Error('saved state is not an app record');
-    return { ...parsed, app: mendListFields(parsed.app) };
+    const { [CHANGE_TIMES_KEY]: changedAt, ...state } = parsed;
+    return { state: { ...state, app: mendListFields(parsed.app) }, changedAt };
   } catch (error) {
     console.log('Error loading state', error);
-    return undefined;
+    return { state: undefined, changedAt: undefined };
   }
 }
 
@@ -121,7 +126,7 @@ function mendListFields(app: Record<string, unknown>): Record<string, unknown> {
   return mended;
 }
 
-function isSavedState(value: unknown): value is { app: Record<string, unknown> } {
+function isSavedState(value: unknown): value is { app: Record<string, unknown>; [member: string]: unknown } {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const app = (value as { app?: unknown }).app;
   return typeof app === 'object' && app !== null && !Array.isArray(app);
