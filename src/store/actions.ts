@@ -1,7 +1,6 @@
 import type { ScheduleItem } from '@/offline/schemas';
 
 import type { Lang } from './record';
-import type { SharedChoices } from './sharedChoices';
 
 export type { Lang } from './record';
 
@@ -16,7 +15,6 @@ export const ADD_MY_ITINERARY = 'ADD_MY_ITINERARY';
 export const REMOVE_MY_ITINERARY = 'REMOVE_MY_ITINERARY';
 export const SET_CURRENT_TIME = 'SET_CURRENT_TIME';
 export const SET_IS_CONNECTED = 'SET_IS_CONNECTED';
-export const TAKE_SHARED_CHOICES = 'TAKE_SHARED_CHOICES';
 
 export type AppAction =
   | { type: typeof SET_LANG; lang: Lang }
@@ -29,8 +27,7 @@ export type AppAction =
   | { type: typeof ADD_MY_ITINERARY; item: { id: number }; group: string }
   | { type: typeof REMOVE_MY_ITINERARY; itemId: number; group: string }
   | { type: typeof SET_CURRENT_TIME; currentTime: number }
-  | { type: typeof SET_IS_CONNECTED; isConnected: boolean }
-  | { type: typeof TAKE_SHARED_CHOICES; choices: Partial<SharedChoices> };
+  | { type: typeof SET_IS_CONNECTED; isConnected: boolean };
 
 export const setLang = (lang: Lang): AppAction => ({ type: SET_LANG, lang });
 export const setAuth = (rallyPass?: string | null, token?: string): AppAction => ({
@@ -61,8 +58,3 @@ export const RemoveMyItineraryItem = (group: string, itemId: number): AppAction 
 });
 export const setCurrentTime = (currentTime: number): AppAction => ({ type: SET_CURRENT_TIME, currentTime });
 export const setIsConnected = (isConnected: boolean): AppAction => ({ type: SET_IS_CONNECTED, isConnected });
-/** Choices that another tab of the browser changed later than this one (see sharedChoices.ts). */
-export const takeSharedChoices = (choices: Partial<SharedChoices>): AppAction => ({
-  type: TAKE_SHARED_CHOICES,
-  choices,
-});

@@ -3,9 +3,9 @@ import { type TypedUseSelectorHook, useDispatch, useSelector } from 'react-redux
 
 import { changeLanguage } from '@/i18n';
 
-import { appReducer, type AppRecord } from './reducer';
 import { shareChoicesWithOtherTabs } from './otherTabs';
-import { CHANGE_TIMES_KEY, createStateSaver, createStateSerializer, loadSavedState } from './persistence';
+import { appReducer, type AppRecord } from './reducer';
+import { createStateSaver, createStateSerializer, loadSavedState } from './persistence';
 import type { RootState } from './selectors';
 
 export * from './actions';
@@ -32,15 +32,13 @@ export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
  */
 export async function initializeStore(): Promise<AppStore> {
   // A restored record is used as it was saved; missing fields are not filled in.
-  const saved = await loadSavedState();
-  const store = createAppStore(saved.state as { app: AppRecord } | undefined);
+  const saved = (await loadSavedState()) as { app: AppRecord } | undefined;
+  const store = createAppStore(saved);
   const lang = store.getState().app.lang;
   if (lang) changeLanguage(lang);
-  const shared = shareChoicesWithOtherTabs(store, saved.changedAt);
+  await shareChoicesWithOtherTabs(store);
   const serialize = createStateSerializer();
-  const saver = createStateSaver(() =>
-    serialize({ ...store.getState(), [CHANGE_TIMES_KEY]: shared.changeTimes() }),
-  );
+  const saver = createStateSaver(() => serialize(store.getState()));
   store.subscribe(saver.save);
   return Object.assign(store, { flushSave: saver.flush });
 }

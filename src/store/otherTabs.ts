@@ -1,52 +1,64 @@
 import { changeLanguage } from '@/i18n';
-import { subscribeToOtherWrites } from '@/platform/storageEvents';
+import { hasOtherWriters, subscribeToOtherWrites } from '@/platform/storageEvents';
 
-import { takeSharedChoices } from './actions';
-import { STORE_KEY } from './persistence';
+import type { AppAction } from './actions';
+import { createSharedChoicesWriter, loadSharedChoices, SHARED_CHOICES_KEY } from './persistence';
 import type { AppRecord } from './record';
-import { readChangeTimes, stampChanges, takeNewerChoices } from './sharedChoices';
+import { choiceActions, sharedRecordText, stampChanges, startTimes, takeNewerChoices } from './sharedChoices';
 
 interface ObservedStore {
   getState(): { app: AppRecord };
-  dispatch(action: ReturnType<typeof takeSharedChoices>): unknown;
+  dispatch(action: AppAction): unknown;
   subscribe(listener: () => void): () => void;
 }
 
+function parse(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Keeps the change time of every shared choice of `store` (from `savedTimes`, then from each of
- * its own changes) and takes up the newer choices that another tab saves. Subscribe this before
- * the saver: a save must carry the times of the change it writes.
+ * Where other tabs of the same browser share the key-value store, keeps the change time of every
+ * shared choice of `store` under a key of its own, and takes up the newer choices that another tab
+ * writes there through the store's own actions (see sharedChoices.ts). Elsewhere it does nothing.
  */
-export function shareChoicesWithOtherTabs(store: ObservedStore, savedTimes: unknown) {
-  let times = readChangeTimes(savedTimes);
+export async function shareChoicesWithOtherTabs(store: ObservedStore): Promise<void> {
+  if (!hasOtherWriters) return;
+  const write = createSharedChoicesWriter();
   let seen = store.getState().app;
+  let times = startTimes(seen, parse(await loadSharedChoices()));
   let isTaking = false;
 
   store.subscribe(() => {
     const app = store.getState().app;
-    // Choices taken from another tab keep the time of their change there.
-    if (!isTaking) times = stampChanges(seen, app, times, Date.now());
+    const previous = seen;
     seen = app;
+    // Choices taken from another tab keep the time of their change there.
+    if (isTaking) return;
+    const stamped = stampChanges(previous, app, times, Date.now());
+    if (stamped === times) return;
+    times = stamped;
+    void write(sharedRecordText(app, times));
   });
 
-  subscribeToOtherWrites(STORE_KEY, (text) => {
-    let saved: unknown;
-    try {
-      saved = text === null ? null : JSON.parse(text);
-    } catch {
-      return;
-    }
+  subscribeToOtherWrites(SHARED_CHOICES_KEY, (text) => {
+    const saved = parse(text);
+    if (saved === null) return;
     const taken = takeNewerChoices(seen, times, saved);
     times = taken.times;
-    if (Object.keys(taken.changes).length === 0) return;
+    const actions = choiceActions(seen, taken.changes);
     isTaking = true;
     try {
-      store.dispatch(takeSharedChoices(taken.changes));
+      for (const action of actions) store.dispatch(action);
     } finally {
       isTaking = false;
     }
     if (taken.changes.lang) changeLanguage(taken.changes.lang);
+    // The record there misses a later change of this tab's (written from an older state).
+    if (taken.isMineNewer) void write(sharedRecordText(seen, times));
   });
-
-  return { changeTimes: () => times };
 }

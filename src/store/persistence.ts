@@ -89,21 +89,16 @@ export function createStateSerializer(): (state: object) => string {
   };
 }
 
-/** Member of the saved text beside the state: when each shared choice last changed. */
-export const CHANGE_TIMES_KEY = 'changedAt';
-
-/** The saved state and, apart from it, the change times saved with it (unchecked). */
-export async function loadSavedState(): Promise<{ state: unknown; changedAt: unknown }> {
+export async function loadSavedState(): Promise<unknown> {
   try {
     const text = await AsyncStorage.getItem(STORE_KEY);
-    if (text == null) return { state: undefined, changedAt: undefined };
+    if (text == null) return undefined;
     const parsed: unknown = JSON.parse(text);
     if (!isSavedState(parsed)) throw new Error('saved state is not an app record');
-    const { [CHANGE_TIMES_KEY]: changedAt, ...state } = parsed;
-    return { state: { ...state, app: mendListFields(parsed.app) }, changedAt };
+    return { ...parsed, app: mendListFields(parsed.app) };
   } catch (error) {
     console.log('Error loading state', error);
-    return { state: undefined, changedAt: undefined };
+    return undefined;
   }
 }
 
@@ -126,8 +121,36 @@ function mendListFields(app: Record<string, unknown>): Record<string, unknown> {
   return mended;
 }
 
-function isSavedState(value: unknown): value is { app: Record<string, unknown>; [member: string]: unknown } {
+function isSavedState(value: unknown): value is { app: Record<string, unknown> } {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const app = (value as { app?: unknown }).app;
   return typeof app === 'object' && app !== null && !Array.isArray(app);
+}
+
+/**
+ * The visitor's choices with the time each last changed, kept apart from "store" so that tabs of
+ * one browser can tell a change from another tab's older copy (see sharedChoices.ts).
+ */
+export const SHARED_CHOICES_KEY = 'sharedChoices';
+
+export async function loadSharedChoices(): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(SHARED_CHOICES_KEY);
+  } catch (error) {
+    console.log('Error loading shared choices', error);
+    return null;
+  }
+}
+
+/** Writes the shared choices; writes are queued, so they land in the order they were made. */
+export function createSharedChoicesWriter() {
+  let queue: Promise<void> = Promise.resolve();
+  return (text: string) => {
+    queue = queue.then(() =>
+      AsyncStorage.setItem(SHARED_CHOICES_KEY, text).catch((error: unknown) => {
+        console.log('Error saving shared choices', error);
+      }),
+    );
+    return queue;
+  };
 }

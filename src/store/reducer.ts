@@ -11,7 +11,6 @@ import {
   SET_LANG,
   SET_PUSH_TOKEN,
   SET_SAFETY_INFO_ACCEPTED,
-  TAKE_SHARED_CHOICES,
 } from './actions';
 import type { AppRecord } from './record';
 
@@ -58,8 +57,6 @@ export function appReducer(record: AppRecord | undefined, action: AppAction | { 
       return { ...state, currentTime: a.currentTime };
     case SET_IS_CONNECTED:
       return { ...state, isConnected: a.isConnected };
-    case TAKE_SHARED_CHOICES:
-      return { ...state, ...a.choices };
     default:
       return state;
   }

@@ -1,5 +1,7 @@
 import type { StorageEvents } from './types';
 
+export const hasOtherWriters: StorageEvents['hasOtherWriters'] = true;
+
 // The key-value store is localStorage under the plain key; the browser fires "storage" in every
 // other page of the same origin after a write.
 export const subscribeToOtherWrites: StorageEvents['subscribeToOtherWrites'] = (key, listener) => {

@@ -1,4 +1,6 @@
 export interface StorageEvents {
+  /** Whether other tabs or windows can write the same key-value store at all. */
+  hasOtherWriters: boolean;
   /**
    * Calls `listener` whenever another tab or window of the same browser writes `key` of the
    * key-value store, with the new text (null when removed) and the text it replaced. A clearing

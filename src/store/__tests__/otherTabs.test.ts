@@ -4,19 +4,22 @@ import { changeLanguage, getLang } from '@/i18n';
 import { subscribeToOtherWrites } from '@/platform/storageEvents';
 
 import { defaultAppRecord, initializeStore, setCurrentTime, setSafetyInfoAccepted } from '..';
-import { STORE_KEY } from '../persistence';
+import { SHARED_CHOICES_KEY, STORE_KEY } from '../persistence';
 
-jest.mock('@/platform/storageEvents', () => ({ subscribeToOtherWrites: jest.fn(() => () => undefined) }));
+jest.mock('@/platform/storageEvents', () => ({
+  hasOtherWriters: true,
+  subscribeToOtherWrites: jest.fn(() => () => undefined),
+}));
 
-/** Another tab's save of the store, as the browser reports it to this one. */
+/** Another tab's write of the shared choices, as the browser reports it to this one. */
 function otherTabSaves(state: unknown) {
-  const calls = jest.mocked(subscribeToOtherWrites).mock.calls.filter(([key]) => key === STORE_KEY);
+  const calls = jest.mocked(subscribeToOtherWrites).mock.calls.filter(([key]) => key === SHARED_CHOICES_KEY);
   const listener = calls[calls.length - 1]?.[1];
   if (!listener) throw new Error('the store does not follow other tabs');
   listener(JSON.stringify(state), null);
 }
 
-const savedText = async () => JSON.parse((await AsyncStorage.getItem(STORE_KEY)) ?? '{}');
+const savedText = async (key = STORE_KEY) => JSON.parse((await AsyncStorage.getItem(key)) ?? '{}');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -38,10 +41,10 @@ describe('the store beside other tabs', () => {
 
     store.dispatch(setCurrentTime(later + 1000));
     await store.flushSave();
-    expect(await savedText()).toMatchObject({
-      app: { lang: 'ee', myitinerary: [903], currentTime: later + 1000 },
-      changedAt: { lang: later, myitinerary: later },
-    });
+    // "store" keeps its one member; the change times live under their own key.
+    const saved = await savedText();
+    expect(Object.keys(saved)).toEqual(['app']);
+    expect(saved.app).toMatchObject({ lang: 'ee', myitinerary: [903], currentTime: later + 1000 });
   });
 
   it("keeps its own change against another tab's older whole record, also after a restart", async () => {
@@ -55,6 +58,10 @@ describe('the store beside other tabs', () => {
     otherTabSaves(stale);
     expect(store.getState().app).toMatchObject({ safetyInfoAccepted: true, lang: 'ee' });
     await store.flushSave();
+    // The stale record there is answered with this tab's newer one.
+    const shared = await savedText(SHARED_CHOICES_KEY);
+    expect(shared.app).toMatchObject({ safetyInfoAccepted: true, lang: 'ee' });
+    expect(shared.changedAt.safetyInfoAccepted).toBeGreaterThan(1);
 
     const restarted = await initializeStore();
     otherTabSaves(stale);

@@ -1,6 +1,14 @@
-import { defaultAppRecord } from '../reducer';
+import { defaultAppRecord, appReducer } from '../reducer';
 import type { AppRecord } from '../record';
-import { type ChangeTimes, readChangeTimes, stampChanges, takeNewerChoices } from '../sharedChoices';
+import {
+  type ChangeTimes,
+  choiceActions,
+  readChangeTimes,
+  sharedRecordText,
+  stampChanges,
+  startTimes,
+  takeNewerChoices,
+} from '../sharedChoices';
 
 const mine: AppRecord = {
   ...defaultAppRecord(),
@@ -94,7 +102,11 @@ describe('takeNewerChoices', () => {
   });
 
   it.each([[null], ['text'], [[]], [{ app: 3 }], [{}]])('takes nothing from %p', (theirs) => {
-    expect(takeNewerChoices(mine, { lang: 1 }, theirs)).toEqual({ changes: {}, times: { lang: 1 } });
+    expect(takeNewerChoices(mine, { lang: 1 }, theirs)).toEqual({
+      changes: {},
+      times: { lang: 1 },
+      isMineNewer: false,
+    });
   });
 
   it('settles two tabs on one value when both changed a choice at the same moment', () => {
@@ -134,5 +146,47 @@ describe('readChangeTimes', () => {
       }),
     ).toEqual({ lang: 5, pushToken: 9 });
     expect(readChangeTimes([1])).toEqual({});
+  });
+});
+
+describe('isMineNewer', () => {
+  it.each<[string, ChangeTimes, unknown, boolean]>([
+    ['a record that missed a later change here', { lang: 30 }, saved({ lang: 'ee' }, { lang: 20 }), true],
+    ['a record with every change of this tab', { lang: 20 }, saved({}, { lang: 20 }), false],
+    ['a newer record', { lang: 10 }, saved({ lang: 'ee' }, { lang: 20 }), false],
+    ['a record with a damaged member changed here', { lang: 5 }, saved({ lang: 'xx' }, { lang: 9 }), true],
+    ['members never changed anywhere', {}, saved({ lang: 'ee' }), false],
+  ])('%s', (_name, myTimes, theirs, isMineNewer) => {
+    expect(takeNewerChoices(mine, myTimes, theirs).isMineNewer).toBe(isMineNewer);
+  });
+});
+
+describe('choiceActions', () => {
+  it.each<[string, Partial<AppRecord>]>([
+    ['a language', { lang: 'ee' }],
+    ['a login', { rallyPass: 'FR27', token: 'abc' }],
+    ['a logout', { rallyPass: undefined, token: undefined }],
+    ['only a new token', { token: 'fresh' }],
+    ['the safety acceptance and the first run', { safetyInfoAccepted: true, isFirstRun: false }],
+    ['the push identity', { deviceId: 'd1', pushToken: 'p1' }],
+    ['stars added and removed', { myitinerary: [903, 905] }],
+    ['no stars', { myitinerary: [] }],
+  ])('turns the record into one with %s through the store actions', (_name, changes) => {
+    const before: AppRecord = { ...mine, rallyPass: 'OLD', token: 'old', myitinerary: [901, 903] };
+    const after = choiceActions(before, changes).reduce(appReducer, before);
+    expect(after).toEqual({ ...before, ...changes });
+  });
+});
+
+describe('the stored shared record', () => {
+  it('holds the shared members and their times, and gives them back at the next start', () => {
+    const app: AppRecord = { ...mine, lang: 'ee', safetyInfoAccepted: true, currentTime: 5 };
+    const stored = JSON.parse(sharedRecordText(app, { lang: 4, safetyInfoAccepted: 6 }));
+    expect(stored.app).not.toHaveProperty('currentTime');
+    expect(stored.app).not.toHaveProperty('itinerary');
+    expect(startTimes(app, stored)).toEqual({ lang: 4, safetyInfoAccepted: 6 });
+    // A member restored with another value than the shared record's counts as never changed.
+    expect(startTimes({ ...app, lang: 'en' }, stored)).toEqual({ safetyInfoAccepted: 6 });
+    expect(startTimes(app, null)).toEqual({});
   });
 });
