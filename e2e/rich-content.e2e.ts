@@ -141,3 +141,41 @@ describe('rich content view', () => {
     await context.close();
   });
 });
+
+describe('rich content view with server HTML that leaves a construct open', () => {
+  // Each takes in the rest of the document as text (or as an inert fragment); the measuring
+  // script must run all the same.
+  it.each([
+    ['an unclosed comment', '<!-- old banner'],
+    ['a textarea', '<textarea>Your question'],
+    ['a style block', '<style>p { color: red }'],
+    ['a script', '<script>var stage = 1;'],
+    ['a title', '<title>Day 2'],
+    ['an xmp block', '<xmp>timing'],
+    ['a noscript block', '<noscript>Turn on scripts'],
+    ['a plaintext start', '<plaintext>results'],
+    ['a template', '<template><p>later'],
+  ])('%s: the frame takes its height and the heading and button appear', async (_name, construct) => {
+    await control.setContent('en', 'safety_info', {
+      heading: 'Stay safe in the forest',
+      content: `<p>${paragraph}</p><p>Gates open at 7:00</p>${construct}<p>Shuttle from the car park</p>`,
+      images: [],
+    });
+    const { context, page } = await newAppPage(browser);
+    await page.goto(appUrl('/'));
+    const handle = await page.waitForSelector('iframe');
+    const frame = await handle.contentFrame();
+    if (!frame) throw new Error('the content frame has no document');
+    await frame.getByText('Gates open at 7:00').waitFor();
+
+    await expectSizedToContent(page, frame);
+    const { element } = await heights(page, frame);
+    // At least the paragraphs ahead of the construct.
+    expect(element).toBeGreaterThan(100);
+    await page.getByText('Stay safe in the forest').waitFor();
+    const frameBox = await handle.boundingBox();
+    const accept = await page.getByText(/^accept$/i).boundingBox();
+    expect(accept?.y ?? 0).toBeGreaterThanOrEqual((frameBox?.y ?? Infinity) + element - 1);
+    await context.close();
+  });
+});

@@ -1,5 +1,9 @@
 import type { ScheduleItem } from '@/offline/schemas';
 
+import type { Lang } from './record';
+
+export type { Lang } from './record';
+
 export const SET_LANG = 'SET_LANG';
 export const SET_AUTH = 'SET_AUTH';
 export const SET_FIRST_RUN = 'SET_FIRST_RUN';
@@ -11,8 +15,6 @@ export const ADD_MY_ITINERARY = 'ADD_MY_ITINERARY';
 export const REMOVE_MY_ITINERARY = 'REMOVE_MY_ITINERARY';
 export const SET_CURRENT_TIME = 'SET_CURRENT_TIME';
 export const SET_IS_CONNECTED = 'SET_IS_CONNECTED';
-
-export type Lang = 'en' | 'ee';
 
 export type AppAction =
   | { type: typeof SET_LANG; lang: Lang }

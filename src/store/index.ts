@@ -3,6 +3,7 @@ import { type TypedUseSelectorHook, useDispatch, useSelector } from 'react-redux
 
 import { changeLanguage } from '@/i18n';
 
+import { shareChoicesWithOtherTabs } from './otherTabs';
 import { appReducer, type AppRecord } from './reducer';
 import { createStateSaver, createStateSerializer, loadSavedState } from './persistence';
 import type { RootState } from './selectors';
@@ -25,13 +26,17 @@ export type AppDispatch = AppStore['dispatch'];
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 
-/** Restores the saved state, applies its language and saves the state after every action. */
+/**
+ * Restores the saved state, applies its language and saves the state after every action; choices
+ * that another tab of the browser changes later are taken up (see sharedChoices.ts).
+ */
 export async function initializeStore(): Promise<AppStore> {
   // A restored record is used as it was saved; missing fields are not filled in.
   const saved = (await loadSavedState()) as { app: AppRecord } | undefined;
   const store = createAppStore(saved);
   const lang = store.getState().app.lang;
   if (lang) changeLanguage(lang);
+  await shareChoicesWithOtherTabs(store);
   const serialize = createStateSerializer();
   const saver = createStateSaver(() => serialize(store.getState()));
   store.subscribe(saver.save);

@@ -126,3 +126,31 @@ function isSavedState(value: unknown): value is { app: Record<string, unknown> }
   const app = (value as { app?: unknown }).app;
   return typeof app === 'object' && app !== null && !Array.isArray(app);
 }
+
+/**
+ * The visitor's choices with the time each last changed, kept apart from "store" so that tabs of
+ * one browser can tell a change from another tab's older copy (see sharedChoices.ts).
+ */
+export const SHARED_CHOICES_KEY = 'sharedChoices';
+
+export async function loadSharedChoices(): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(SHARED_CHOICES_KEY);
+  } catch (error) {
+    console.log('Error loading shared choices', error);
+    return null;
+  }
+}
+
+/** Writes the shared choices; writes are queued, so they land in the order they were made. */
+export function createSharedChoicesWriter() {
+  let queue: Promise<void> = Promise.resolve();
+  return (text: string) => {
+    queue = queue.then(() =>
+      AsyncStorage.setItem(SHARED_CHOICES_KEY, text).catch((error: unknown) => {
+        console.log('Error saving shared choices', error);
+      }),
+    );
+    return queue;
+  };
+}

@@ -1,9 +1,6 @@
-import type { ScheduleItem } from '@/offline/schemas';
-
 import {
   ADD_MY_ITINERARY,
   type AppAction,
-  type Lang,
   REMOVE_MY_ITINERARY,
   SET_AUTH,
   SET_CURRENT_TIME,
@@ -15,21 +12,9 @@ import {
   SET_PUSH_TOKEN,
   SET_SAFETY_INFO_ACCEPTED,
 } from './actions';
+import type { AppRecord } from './record';
 
-/** The app record; members in the order they are saved. */
-export interface AppRecord {
-  lang: Lang;
-  rallyPass?: string | null;
-  token?: string;
-  isFirstRun: boolean;
-  safetyInfoAccepted: boolean;
-  deviceId?: string;
-  pushToken?: string;
-  itinerary: ScheduleItem[] | null;
-  currentTime: number;
-  myitinerary: number[];
-  isConnected: boolean;
-}
+export type { AppRecord } from './record';
 
 // The moment the app's code was loaded: the clock's value until its first tick.
 const loadedAt = Date.now();

@@ -14,6 +14,7 @@ import { BottomsModal } from './components/BottomsModal';
 import { PassCard } from './components/PassCard';
 import { useModal } from './components/useModal';
 import { passParser, type PassRecord } from './passRecord';
+import { getLocalPasses, subscribeToOtherTabsPasses } from './passStore';
 import { DEFAULT_PASS_SORT, nextPassSort, type PassSort, type PassSortBy, sortPasses } from './passSort';
 import { getData } from './refreshPasses';
 import { PASSES_ROUTES, type PassesStackParamList } from './routes';
@@ -45,21 +46,37 @@ export function Passes() {
     };
   }, []);
 
-  // Each refresh shows its own results when it ends; the one that ends last decides.
+  // Each refresh shows its own results when it ends; the one that ends last decides, unless the
+  // list was read again for another tab's change meanwhile (its results would miss that change).
+  const reloads = useRef(0);
   const showResults = useCallback((results: PassRecord[] | null) => {
     if (!isMounted.current) return;
     if (results) setPasses(results);
     setIsRefreshing(false);
   }, []);
-  const refresh = useCallback(
+  const refresh = useCallback(() => {
+    const reloadsAtStart = reloads.current;
+    return getData()
+      .catch((error: unknown) => {
+        console.log('Passes refresh error', error);
+        return null;
+      })
+      .then((results) => showResults(reloads.current === reloadsAtStart ? results : null));
+  }, [showResults]);
+
+  // Another tab added or removed a pass: show the stored list as it now stands, without checks.
+  useEffect(
     () =>
-      getData()
-        .catch((error: unknown) => {
-          console.log('Passes refresh error', error);
-          return null;
-        })
-        .then(showResults),
-    [showResults],
+      subscribeToOtherTabsPasses(() => {
+        reloads.current += 1;
+        getLocalPasses().then(
+          (stored) => {
+            if (isMounted.current) setPasses(stored);
+          },
+          (error: unknown) => console.log('Passes reload error', error),
+        );
+      }),
+    [],
   );
 
   // Opening and every change of language: the spinner until the refresh ends.

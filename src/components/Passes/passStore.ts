@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { subscribeToOtherWrites } from '@/platform/storageEvents';
+
 import { passParser, type PassRecord } from './passRecord';
 
 export const PASSES_KEY = 'PASSES';
@@ -41,7 +43,10 @@ function isRecordLike(value: unknown): value is PassRecord {
  * objects with a text code (the identity of a pass) are skipped.
  */
 async function readList(): Promise<PassRecord[]> {
-  const text = await AsyncStorage.getItem(PASSES_KEY);
+  return parseList(await AsyncStorage.getItem(PASSES_KEY));
+}
+
+function parseList(text: string | null): PassRecord[] {
   if (!text) return [];
   let parsed: unknown;
   try {
@@ -116,5 +121,22 @@ export function syncLocalPass(records: PassRecord[], readGeneration?: number): P
       table.set(pass.code, pass);
     }
     await writeList([...table.values()]);
+  });
+}
+
+/**
+ * Calls `listener` after another tab of the same browser changed the stored passes (the list is
+ * always read fresh, so it needs nothing else to show them). A pass removed there counts as
+ * removed here too: a refresh of this tab that read it before must not bring it back.
+ */
+export function subscribeToOtherTabsPasses(listener: () => void): () => void {
+  return subscribeToOtherWrites(PASSES_KEY, (text, previous) => {
+    const stored = new Set(parseList(text).map((pass) => pass.code));
+    const before = new Set(parseList(previous).map((pass) => pass.code));
+    const removed = [...before].filter((code) => !stored.has(code));
+    if (removed.length > 0) generation += 1;
+    for (const code of removed) removedAt.set(code, generation);
+    for (const code of stored) if (!before.has(code)) removedAt.delete(code);
+    listener();
   });
 }

@@ -9,6 +9,8 @@ import { openUrl } from '@/platform/linking';
 import { measurementScript } from './measurementScript';
 import type { HtmlViewProps } from './types';
 
+// The web view runs this itself once the document has loaded; it is not part of the document's
+// text, so nothing the server's HTML leaves open (a comment, a <textarea>…) can take it in.
 const INJECTED = measurementScript('window.ReactNativeWebView.postMessage');
 // Every address goes through the navigation decision, not only http(s) ones.
 const ALL_ORIGINS = ['*'];

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 
+import { withHeadScript } from '@/components/webview/withHeadScript';
 import { openUrl } from '@/platform/linking';
 
 import { measurementScript } from './measurementScript';
@@ -10,16 +11,14 @@ const LINK_MESSAGE = 'open-link';
 
 // The frame runs scripts without the app's origin, so the document reaches the app only by
 // postMessage. A tapped link is stopped before it navigates the frame and handed over.
-const FRAME_SCRIPT = `<script>
-${measurementScript("(function (text) { parent.postMessage(text, '*'); })")}
+const FRAME_SCRIPT = `${measurementScript("(function (text) { parent.postMessage(text, '*'); })")}
 document.addEventListener('click', function (event) {
   var target = event.target;
   var link = target && target.closest ? target.closest('a[href], area[href]') : null;
   if (!link) return;
   event.preventDefault();
   parent.postMessage({ kind: '${LINK_MESSAGE}', url: String(link.href) }, '*');
-}, true);
-</script>`;
+}, true);`;
 
 export function HtmlView({ html, height, onMessage, scrollEnabled = false, testID }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -40,7 +39,7 @@ export function HtmlView({ html, height, onMessage, scrollEnabled = false, testI
     return () => window.removeEventListener('message', receive);
   }, []);
 
-  const srcDoc = useMemo(() => withFrameScript(html), [html]);
+  const srcDoc = useMemo(() => withHeadScript(html, FRAME_SCRIPT), [html]);
   const style = useMemo<CSSProperties>(() => ({ ...frameStyle, height }), [height]);
   return (
     <iframe
@@ -58,12 +57,6 @@ function linkOf(data: unknown): string | null {
   if (typeof data !== 'object' || data === null) return null;
   const message = data as { kind?: unknown; url?: unknown };
   return message.kind === LINK_MESSAGE && typeof message.url === 'string' ? message.url : null;
-}
-
-/** The script goes last in the body, after the content it measures. */
-function withFrameScript(html: string): string {
-  const end = html.lastIndexOf('</body>');
-  return end === -1 ? html + FRAME_SCRIPT : html.slice(0, end) + FRAME_SCRIPT + html.slice(end);
 }
 
 const frameStyle: CSSProperties = {

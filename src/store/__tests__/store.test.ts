@@ -127,6 +127,8 @@ describe('initializeStore', () => {
     store.dispatch({ type: 'UNRELATED' });
     await store.flushSave();
     expect(await AsyncStorage.getItem(STORE_KEY)).toBe(saved);
+    // On the phone no other tab shares the store: nothing is written beside it.
+    expect(await AsyncStorage.getAllKeys()).toEqual([STORE_KEY]);
   });
 
   it('writes absent members not at all and null as null', async () => {

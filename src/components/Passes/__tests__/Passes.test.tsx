@@ -11,6 +11,7 @@ import { StyleSheet } from 'react-native';
 import { checkPass } from '@/api';
 import { changeLanguage, t } from '@/i18n';
 import { useCameraPermission } from '@/platform/scanner';
+import { subscribeToOtherWrites } from '@/platform/storageEvents';
 import { renderWithProviders } from '@/test-utils/render';
 
 import type { PassRecord } from '../passRecord';
@@ -20,6 +21,7 @@ import { getLocalPasses, PASSES_KEY } from '../passStore';
 jest.mock('@/api', () => ({ checkPass: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openSettings: jest.fn(), openUrl: jest.fn() }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('@/platform/storageEvents', () => ({ subscribeToOtherWrites: jest.fn(() => () => undefined) }));
 jest.mock('@/platform/scanner', () => ({ useCameraPermission: jest.fn(), QrCameraView: () => null }));
 
 const mocked = (fn: unknown) => fn as jest.Mock;
@@ -175,6 +177,48 @@ describe('the passes list', () => {
       act(() => changeLanguage('en'));
       await waitFor(() => expect(screen.queryByTestId('custom-loader')).toBeNull());
     }
+  });
+});
+
+describe('passes changed in another tab', () => {
+  /** Another tab writes the list; the browser reports it to this one. */
+  async function otherTabStores(passes: PassRecord[]) {
+    const previous = await AsyncStorage.getItem(PASSES_KEY);
+    await store(passes);
+    const calls = mocked(subscribeToOtherWrites).mock.calls.filter(([key]) => key === PASSES_KEY);
+    await act(async () => {
+      for (const [, listener] of calls) listener(JSON.stringify(passes), previous);
+    });
+  }
+
+  it('shows the stored list at once, without checking the passes again', async () => {
+    await store([pass('A-1')]);
+    serviceEchoes([pass('A-1')]);
+    await openList();
+    mocked(checkPass).mockClear();
+
+    await otherTabStores([pass('A-1'), pass('B-2')]);
+    await screen.findByTestId('pass-card-B-2');
+    expect(cardCodes().sort()).toEqual(['A-1', 'B-2']);
+    await otherTabStores([pass('B-2')]);
+    await waitFor(() => expect(cardCodes()).toEqual(['B-2']));
+    expect(checkPass).not.toHaveBeenCalled();
+  });
+
+  it('keeps the new pass when a refresh that read the list before it ends later', async () => {
+    await store([pass('A-1')]);
+    let answer: (value: unknown) => void = () => undefined;
+    mocked(checkPass).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderWithProviders(<PassesNavigation />, { preloadedApp: { safetyInfoAccepted: true } });
+    await waitFor(() => expect(checkPass).toHaveBeenCalledWith('A-1'));
+
+    await otherTabStores([pass('A-1'), pass('B-2')]);
+    await act(async () => answer({ data: pass('A-1') }));
+    await waitFor(() => expect(screen.queryByTestId('custom-loader')).toBeNull());
+    expect(cardCodes().sort()).toEqual(['A-1', 'B-2']);
+    await waitFor(async () =>
+      expect((await getLocalPasses()).map((each) => each.code)).toEqual(['A-1', 'B-2']),
+    );
   });
 });
 

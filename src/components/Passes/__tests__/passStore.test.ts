@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppColor } from '@/components/constants';
+import { subscribeToOtherWrites } from '@/platform/storageEvents';
 
 import type { PassRecord } from '../passRecord';
 import {
@@ -10,8 +11,12 @@ import {
   PASSES_KEY,
   readLocalPasses,
   removeLocalPass,
+  subscribeToOtherTabsPasses,
   syncLocalPass,
+  wasRemovedSince,
 } from '../passStore';
+
+jest.mock('@/platform/storageEvents', () => ({ subscribeToOtherWrites: jest.fn(() => () => undefined) }));
 
 const record = (code: string, extra: Record<string, unknown> = {}) =>
   ({
@@ -187,6 +192,37 @@ describe('syncLocalPass', () => {
     const snapshot = await readLocalPasses();
     await syncLocalPass([record('A')], snapshot.generation);
     expect(await codes()).toEqual(['A']);
+  });
+});
+
+describe('passes changed in another tab', () => {
+  /** Another tab has written `passes` over `before`; the browser reports it to this one. */
+  async function otherTabStores(before: PassRecord[], passes: PassRecord[]) {
+    await store(passes);
+    const [, listener] = jest.mocked(subscribeToOtherWrites).mock.calls.at(-1) ?? [];
+    listener?.(JSON.stringify(passes), JSON.stringify(before));
+  }
+
+  it('tells the listener, and a refresh that read a pass before its removal there leaves it out', async () => {
+    const listener = jest.fn();
+    subscribeToOtherTabsPasses(listener);
+    await store([record('A'), record('B')]);
+    const snapshot = await readLocalPasses();
+
+    await otherTabStores([record('A'), record('B')], [record('B')]);
+    expect(listener).toHaveBeenCalledTimes(1);
+    await syncLocalPass(snapshot.passes, snapshot.generation);
+    expect(await codes()).toEqual(['B']);
+  });
+
+  it('counts a pass as removed from its removal there until it is added there again', async () => {
+    subscribeToOtherTabsPasses(() => undefined);
+    await store([record('A')]);
+    const { generation } = await readLocalPasses();
+    await otherTabStores([record('A')], []);
+    expect(wasRemovedSince('A', generation)).toBe(true);
+    await otherTabStores([], [record('A')]);
+    expect(wasRemovedSince('A', generation)).toBe(false);
   });
 });
 
