@@ -38,7 +38,7 @@ function fakePage(options: { isLoaded: boolean; isControlled: boolean; resources
   };
 }
 
-function registerIn(nodeEnv: string) {
+function registerIn(nodeEnv: 'development' | 'production') {
   const saved = process.env.NODE_ENV;
   process.env.NODE_ENV = nodeEnv;
   try {
