@@ -7,6 +7,7 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.map': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -62,4 +63,18 @@ export function startStaticServer(options: {
       });
     });
   });
+}
+
+// `npx tsx tools/static-server.ts [DIR] [PORT]`: serves a web export (dist/web on 8080 by default)
+// on 127.0.0.1.
+if (require.main === module) {
+  const dir = process.argv[2] ?? 'dist/web';
+  const port = Number(process.argv[3] ?? 8080);
+  startStaticServer({ dir, port }).then(
+    (server) => console.log(`serving ${dir} on ${server.origin}`),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

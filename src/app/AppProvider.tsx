@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { getSchedule } from '@/api';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { type AppStore, setCurrentTime, setItinerary, useAppDispatch } from '@/store';
 
 import { setUpNotifications } from './pushRegistration';
@@ -31,6 +32,10 @@ export function AppProvider({ children }: { children: ReactNode }) {
         if (Array.isArray(data)) dispatch(setItinerary(data));
       })
       .catch(() => undefined);
+
+    // The navigation, and so the first screen, is up by now: the offline worker's install (which
+    // fetches every bundle) does not compete with the start.
+    registerServiceWorker();
 
     const clock = setInterval(() => dispatch(setCurrentTime(Date.now())), CLOCK_INTERVAL_MS);
     return () => {

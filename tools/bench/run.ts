@@ -7,7 +7,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { type Browser, type CDPSession, chromium, type Locator, type Page } from 'playwright-core';
@@ -78,7 +78,8 @@ function filesUnder(dir: string): string[] {
 }
 
 function bundleSizes(dir: string, pattern: RegExp) {
-  const files = filesUnder(dir).filter((file) => pattern.test(file));
+  // The service worker runs beside the page, never in it: it is not part of the app's bundles.
+  const files = filesUnder(dir).filter((file) => pattern.test(file) && basename(file) !== 'sw.js');
   const contents = files.map((file) => readFileSync(file));
   const raw = contents.reduce((sum, c) => sum + c.length, 0);
   const gzip = contents.reduce((sum, c) => sum + gzipSync(c, { level: 9 }).length, 0);

@@ -1,0 +1,241 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import {
+  acceptSafetyInfo,
+  appUrl,
+  control,
+  eventually,
+  launch,
+  newAppPage,
+  servicesOrigin,
+  visibleText,
+  webOrigin,
+} from './support';
+
+const PASS_CODE = 'FR27-WEEKEND-0001';
+const SITE = 'https://www.forestrally.example';
+const DAY = 86_400;
+const now = () => Math.floor(Date.now() / 1000);
+
+let workDir: string;
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+
+async function openApp(options: Parameters<typeof newAppPage>[1] = {}) {
+  const opened = await newAppPage(browser, options);
+  contexts.push(opened.context);
+  return opened;
+}
+
+const pageTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+
+/** Resolves once a service worker is in charge of the page. */
+const workerInCharge = (page: Page) =>
+  page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+
+/** Addresses of the pictures on the page that have arrived and decoded. */
+const loadedPictures = (page: Page) =>
+  page
+    .locator('img')
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[])
+        .filter((image) => image.complete && image.naturalWidth > 0)
+        .map((image) => image.src),
+    );
+
+/** The news as the services answer them, the first three with their pictures on the services. */
+function newsWithServicePictures() {
+  const news = JSON.parse(readFileSync('src/offline/content/en/news.json', 'utf8')) as {
+    image: string;
+    imageOptimized: string;
+  }[];
+  return news.map((item, index) =>
+    index < 3
+      ? {
+          ...item,
+          image: item.image.replace(SITE, servicesOrigin),
+          imageOptimized: item.imageOptimized.replace(SITE, servicesOrigin),
+        }
+      : item,
+  );
+}
+
+function decodeQr(picture: string): string {
+  return execFileSync('zbarimg', ['--quiet', '--raw', '-Sdisable', '-Sqrcode.enable', picture], {
+    encoding: 'utf8',
+  }).replace(/\n$/, '');
+}
+
+beforeAll(async () => {
+  workDir = mkdtempSync(join(tmpdir(), 'offline-web-app-e2e-'));
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+  rmSync(workDir, { recursive: true, force: true });
+});
+beforeEach(() => control.reset());
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+});
+
+describe('the web app without a network', () => {
+  it('starts after an offline reload with the stored news, the pictures shown before and a pass', async () => {
+    await control.setContent('en', 'news', newsWithServicePictures());
+    const pass = {
+      code: PASS_CODE,
+      valid_from: now() - DAY,
+      valid_to: now() + DAY,
+      owner_name: `Stored ${PASS_CODE}`,
+      pass_type: 'Stored Pass',
+      image: null,
+      colors: { background: '#335577' },
+    };
+    const { context, page } = await openApp({ storage: { PASSES: JSON.stringify([pass]) } });
+    await page.goto(appUrl('/'));
+    await acceptSafetyInfo(page);
+    const headline = newsWithServicePictures()[0] as unknown as { heading: string };
+    await visibleText(page, headline.heading).waitFor();
+
+    // Online: a picture from the services and a built-in one (the site's own address does not
+    // resolve here, so its built-in copy stands in) have arrived.
+    const isRemote = (src: string) => src.startsWith(`${servicesOrigin}/`);
+    const isBuiltIn = (src: string) => src.startsWith(`${webOrigin}/assets/`);
+    const shown = await eventually(
+      () => loadedPictures(page),
+      (srcs) => srcs.some(isRemote) && srcs.some(isBuiltIn),
+    );
+    expect({ remote: shown.some(isRemote), builtIn: shown.some(isBuiltIn) }).toEqual({
+      remote: true,
+      builtIn: true,
+    });
+
+    await page.getByTestId('menu-button').filter({ visible: true }).click();
+    await page.getByRole('menuitem').getByText('PASSES', { exact: true }).click();
+    await pageTitle(page, 'Passes').waitFor();
+    // The pass service's answer replaced the stored record.
+    await visibleText(page, 'Kadri Kask').waitFor();
+
+    await workerInCharge(page);
+    // The pictures that arrived before the worker took charge are handed to it; wait until kept.
+    const kept = await eventually(
+      () =>
+        page.evaluate(
+          async (srcs) =>
+            (await Promise.all(srcs.map(async (src) => ((await caches.match(src)) ? src : null)))).filter(
+              (src) => src !== null,
+            ),
+          shown,
+        ),
+      (srcs) => srcs.length === shown.length,
+    );
+    expect(kept.sort()).toEqual([...shown].sort());
+    // Asked with CORS, the services' pictures are kept as readable answers, not opaque ones.
+    const keptTypes = await page.evaluate(
+      async (srcs) => Promise.all(srcs.map(async (src) => (await caches.match(src))?.type)),
+      shown.filter(isRemote),
+    );
+    expect(new Set(keptTypes)).toEqual(new Set(['cors']));
+
+    await context.setOffline(true);
+    await page.goto(appUrl('/'));
+    await pageTitle(page, 'News').waitFor();
+    await visibleText(page, headline.heading).waitFor();
+    const offlineShown = await eventually(
+      () => loadedPictures(page),
+      (srcs) => srcs.some(isRemote) && srcs.some(isBuiltIn),
+    );
+    expect({ remote: offlineShown.some(isRemote), builtIn: offlineShown.some(isBuiltIn) }).toEqual({
+      remote: true,
+      builtIn: true,
+    });
+
+    await page.getByTestId('menu-button').filter({ visible: true }).click();
+    await page.getByRole('menuitem').getByText('PASSES', { exact: true }).click();
+    await pageTitle(page, 'Passes').waitFor();
+    await page.getByTestId(`pass-card-${PASS_CODE}`).filter({ visible: true }).click();
+    await visibleText(page, 'Kadri Kask').waitFor();
+    await page.getByTestId('small-qr').filter({ visible: true }).click();
+    const large = join(workDir, 'large-qr.png');
+    await page.getByTestId('large-qr').filter({ visible: true }).screenshot({ path: large });
+    expect(decodeQr(large)).toBe(PASS_CODE);
+
+    // The worker keeps the app's files and pictures, never the services' answers.
+    const keptAnswers = await page.evaluate(async (origin) => {
+      const addresses: string[] = [];
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) addresses.push(request.url);
+      }
+      return addresses.filter(
+        (address) => address.startsWith(origin) && !/\.(webp|png|jpe?g)(\?|$)/.test(address),
+      );
+    }, servicesOrigin);
+    expect(keptAnswers).toEqual([]);
+  });
+
+  it('is installable, and serves its addresses offline once the worker is in charge', async () => {
+    const { context, page } = await openApp({ accepted: true });
+    await page.goto(appUrl('/'));
+    await pageTitle(page, 'News').waitFor();
+
+    const manifestAddress = await page.evaluate(
+      () => document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href ?? null,
+    );
+    expect(manifestAddress).not.toBeNull();
+    const manifest = await page.evaluate(
+      async (address) => (await fetch(address)).json(),
+      manifestAddress as string,
+    );
+    expect(manifest).toMatchObject({
+      name: 'Forest Rally',
+      short_name: expect.any(String),
+      start_url: '/',
+      display: 'standalone',
+      theme_color: '#DD1D20',
+      background_color: '#DD1D20',
+    });
+    const icons = manifest.icons as { src: string; sizes: string; purpose?: string }[];
+    // Each icon loads and has the size it claims.
+    const drawn = await page.evaluate(
+      (list) =>
+        Promise.all(
+          list.map(
+            (icon) =>
+              new Promise<string>((resolve) => {
+                const image = new Image();
+                image.onload = () =>
+                  resolve(`${image.naturalWidth}x${image.naturalHeight} ${icon.purpose ?? 'any'}`);
+                image.onerror = () => resolve(`failed ${icon.src}`);
+                image.src = new URL(icon.src, location.href).href;
+              }),
+          ),
+        ),
+      icons,
+    );
+    expect(drawn).toEqual(icons.map((icon) => `${icon.sizes} ${icon.purpose ?? 'any'}`));
+    expect(drawn).toEqual(expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']));
+
+    await workerInCharge(page);
+    // A later start is in the worker's charge from its first request.
+    await page.reload();
+    await pageTitle(page, 'News').waitFor();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(appUrl('/sw.js'));
+
+    await context.setOffline(true);
+    const paths: [string, string][] = [
+      ['/Partners', 'Partners'],
+      ['/pass/FR27-VIP-0006', 'Add Pass'],
+    ];
+    for (const [path, title] of paths) {
+      await page.goto(appUrl(path));
+      await pageTitle(page, title).waitFor();
+      expect({ path, shown: await pageTitle(page, title).isVisible() }).toEqual({ path, shown: true });
+    }
+  });
+});

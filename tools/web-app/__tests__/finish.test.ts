@@ -1,0 +1,98 @@
+/**
+ * @jest-environment node
+ */
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import sharp from 'sharp';
+
+import { finishWebApp } from '../finish';
+import { linkWebApp } from '../manifest';
+
+jest.setTimeout(60_000);
+
+const PAGE =
+  '<!DOCTYPE html>\n<html>\n  <head>\n    <title>Forest Rally</title>\n  </head>\n  <body></body>\n</html>\n';
+
+// A small export laid out as `expo export --platform web` writes it.
+const EXPORT_FILES = {
+  'index.html': PAGE,
+  'metadata.json': '{}',
+  '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': 'main bundle',
+  '_expo/static/js/web/index-fedcba9876543210fedcba9876543210.js': 'crash reporter bundle, fetched later',
+  'assets/assets/fonts/Raleway_400Regular.7323274dbcdb8b169f99ef3a465a68e6.ttf': 'font',
+  'assets/node_modules/@expo/vector-icons/Fonts/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf': 'icon font',
+  'assets/assets/images/news/kuusemae-stage.818be361aaab9033c57d8ade6d46a40e.webp': 'picture',
+  'zxing_reader.wasm': 'decoder',
+};
+
+let dir: string;
+beforeAll(async () => {
+  dir = mkdtempSync(path.join(tmpdir(), 'web-app-'));
+  for (const [file, text] of Object.entries(EXPORT_FILES)) {
+    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    writeFileSync(path.join(dir, file), text);
+  }
+  await finishWebApp(dir);
+});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+/** The addresses the worker keeps at install, read from the worker it wrote. */
+function precached(): string[] {
+  const worker = readFileSync(path.join(dir, 'sw.js'), 'utf8');
+  return [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((match) => match[1]).sort();
+}
+
+describe('finishing a web export', () => {
+  it('precaches the page, every bundle, every font face and the decoder, and no picture', () => {
+    expect(precached()).toEqual(
+      [
+        '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js',
+        '_expo/static/js/web/index-fedcba9876543210fedcba9876543210.js',
+        'assets/assets/fonts/Raleway_400Regular.7323274dbcdb8b169f99ef3a465a68e6.ttf',
+        'assets/node_modules/@expo/vector-icons/Fonts/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf',
+        'icons/icon-192.png',
+        'icons/icon-512.png',
+        'icons/icon-maskable-512.png',
+        'index.html',
+        'manifest.webmanifest',
+        'zxing_reader.wasm',
+      ].sort(),
+    );
+  });
+
+  it('links the manifest from the page the worker keeps, and draws each icon at its size', async () => {
+    const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+    expect(page.indexOf('rel="manifest"')).toBeLessThan(page.indexOf('</head>'));
+
+    const manifest = JSON.parse(readFileSync(path.join(dir, 'manifest.webmanifest'), 'utf8'));
+    const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+    const drawn = await Promise.all(
+      icons.map(async (icon) => {
+        const { width, height, format } = await sharp(path.join(dir, icon.src)).metadata();
+        return `${width}x${height} ${format}`;
+      }),
+    );
+    expect(drawn).toEqual(icons.map((icon) => `${icon.sizes} png`));
+    // The maskable icon's red reaches its corners; the plain one is a badge with clear corners.
+    const corner = async (src: string) =>
+      (
+        await sharp(path.join(dir, src)).extract({ left: 0, top: 0, width: 1, height: 1 }).raw().toBuffer()
+      ).toJSON().data;
+    const maskable = icons.find((icon) => icon.purpose === 'maskable');
+    const plain = icons.find((icon) => icon.purpose === 'any');
+    expect(await corner(maskable?.src ?? '')).toEqual([0xdd, 0x1d, 0x20, 0xff]);
+    expect((await corner(plain?.src ?? ''))[3]).toBe(0);
+  });
+});
+
+describe('linkWebApp', () => {
+  it('refuses a page without a head, and links a page only once', () => {
+    expect(() => linkWebApp('<html><body></body></html>')).toThrow(/no <\/head>/);
+    const linked = linkWebApp(PAGE);
+    expect(linked.match(/rel="manifest"/g)).toHaveLength(1);
+    expect(linkWebApp(linked)).toBe(linked);
+  });
+});
