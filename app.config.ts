@@ -6,6 +6,12 @@ const env = (name: string, fallback: string): string => process.env[name] ?? fal
 
 const localServices = env('EVENT_LOCAL_ORIGIN', 'http://localhost:4000');
 const codeSigningCertificate = env('UPDATES_CODE_SIGNING_CERT', '');
+// Push registration needs both: the push project's id and, on Android, the Firebase configuration
+// file. Without them the app starts as usual and says so in its log.
+const easProjectId = env('EAS_PROJECT_ID', '');
+const googleServicesFile = env('GOOGLE_SERVICES_FILE', '');
+// Host whose https addresses /pass/CODE open the app (Android app links); empty turns them off.
+const appLinkHost = env('APP_LINK_HOST', 'www.forestrally.example');
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -18,6 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: '#DD1D20',
   android: {
     package: env('ANDROID_PACKAGE', 'ee.forestrally.spectator'),
+    ...(googleServicesFile ? { googleServicesFile } : {}),
     permissions: [
       'ACCESS_COARSE_LOCATION',
       'ACCESS_FINE_LOCATION',
@@ -25,6 +32,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'POST_NOTIFICATIONS',
       'VIBRATE',
     ],
+    // Library defaults the app never uses: a spectator must not be asked to trust an app that
+    // could record sound, draw over other apps or read the phone's files.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    intentFilters: appLinkHost
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: [{ scheme: 'https', host: appLinkHost, pathPrefix: '/pass' }],
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ]
+      : [],
   },
   web: { output: 'single', bundler: 'metro' },
   plugins: [
@@ -32,9 +57,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Light status bar icons: the app's red background reaches under the bar (edge to edge).
     ['expo-status-bar', { style: 'light' }],
     ['expo-splash-screen', { backgroundColor: '#DD1D20' }],
-    'expo-notifications',
+    // Notifications arriving from the push service use the app's red and the channel the app creates.
+    ['expo-notifications', { color: '#DD1D20', defaultChannel: 'default' }],
     'expo-location',
-    ['expo-camera', { cameraPermission: 'The camera reads the QR code of your event pass.' }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'The camera reads the QR code of your event pass.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     'expo-video',
     'expo-background-task',
     'expo-updates',
@@ -54,6 +87,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   runtimeVersion: { policy: 'appVersion' },
   extra: {
+    ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
+    appLinkHost,
     eventBackendOrigin: env('EVENT_BACKEND_ORIGIN', localServices),
     passServiceOrigin: env('PASS_SERVICE_ORIGIN', localServices),
     passServiceKey: env('PASS_SERVICE_KEY', '00000000-0000-4000-8000-000000000000'),
