@@ -73,6 +73,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-video',
       'expo-background-task',
       'expo-updates',
+      // Android shows another app's link handler only to apps that name it: without these queries
+      // the chooser of navigation apps finds neither Waze nor a maps app.
+      'react-native-map-link',
     ],
     updates: {
       url: env('UPDATES_URL', `${localServices}/updates/manifest`),

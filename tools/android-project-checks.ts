@@ -23,6 +23,9 @@ export const SYSTEM_PERMISSIONS = [
   'android.permission.RECEIVE_BOOT_COMPLETED',
 ] as const;
 
+/** Link schemes of the navigation apps that the area hand-off looks for on the phone. */
+export const NAVIGATION_APP_SCHEMES = ['geo', 'waze'] as const;
+
 export interface AndroidProjectFiles {
   /** android/app/src/main/AndroidManifest.xml */
   manifest: string;
@@ -187,6 +190,19 @@ function checkAppLinks(files: AndroidProjectFiles, expected: AndroidExpectations
   };
 }
 
+function checkNavigationApps(files: AndroidProjectFiles): CheckResult {
+  const queries = files.manifest.match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? '';
+  const queried = tags(queries, 'data').map((tag) => attribute(tag, 'android:scheme'));
+  const missing = NAVIGATION_APP_SCHEMES.filter((scheme) => !queried.includes(scheme));
+  return {
+    name: 'navigation apps visible',
+    isPassed: missing.length === 0,
+    detail: missing.length
+      ? `no <queries> entry for ${missing.join(', ')}: the chooser cannot find those apps`
+      : `queries for ${NAVIGATION_APP_SCHEMES.join(', ')}`,
+  };
+}
+
 function checkNotifications(files: AndroidProjectFiles, expected: AndroidExpectations): CheckResult[] {
   const metaData = metaDataOf(files.manifest);
   const results: CheckResult[] = [];
@@ -233,6 +249,7 @@ export function checkAndroidProject(
     ...checkPermissions(files),
     checkScheme(files, expected),
     checkAppLinks(files, expected),
+    checkNavigationApps(files),
     ...checkNotifications(files, expected),
     checkGoogleServices(files, expected),
   ];

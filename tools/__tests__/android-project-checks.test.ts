@@ -13,6 +13,16 @@ const manifest = `<manifest xmlns:android="http://schemas.android.com/apk/res/an
   <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>
   <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
   <uses-permission android:name="android.permission.VIBRATE"/>
+  <queries>
+    <intent>
+      <action android:name="android.intent.action.VIEW"/>
+      <data android:scheme="geo"/>
+    </intent>
+    <intent>
+      <action android:name="android.intent.action.VIEW"/>
+      <data android:scheme="waze"/>
+    </intent>
+  </queries>
   <application android:name=".MainApplication">
     <meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="default"/>
     <meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_icon_color"/>
@@ -92,6 +102,7 @@ describe('checkAndroidProject', () => {
       'no other permissions',
       'link scheme',
       'https app links',
+      'navigation apps visible',
       'notification colour',
       'notification channel',
       'Firebase configuration',
@@ -157,6 +168,12 @@ describe('checkAndroidProject', () => {
       /^https app links: no verified intent filter for https:\/\/www\.forestrally\.example\/pass$/,
     ],
     ['the app links name another host', {}, { appLinkHost: 'rally.example' }, /^https app links:/],
+    [
+      'Waze cannot be found',
+      { manifest: manifest.replace('<data android:scheme="waze"/>', '') },
+      {},
+      /^navigation apps visible: no <queries> entry for waze/,
+    ],
     [
       'the notification colour differs',
       { colors: colors.replace('#DD1D20', '#FFFFFF') },
