@@ -47,7 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             {
               action: 'VIEW',
               autoVerify: true,
-              data: [{ scheme: 'https', host: appLinkHost, pathPrefix: '/pass' }],
+              data: [{ scheme: 'https', host: appLinkHost, pathPrefix: '/pass/' }],
               category: ['BROWSABLE', 'DEFAULT'],
             },
           ]

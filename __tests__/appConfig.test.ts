@@ -40,7 +40,7 @@ describe('app.config.ts', () => {
     expect(filters('rally.example')).toEqual([
       expect.objectContaining({
         autoVerify: true,
-        data: [{ scheme: 'https', host: 'rally.example', pathPrefix: '/pass' }],
+        data: [{ scheme: 'https', host: 'rally.example', pathPrefix: '/pass/' }],
       }),
     ]);
     expect(configWith({ APP_LINK_HOST: 'rally.example' }).extra?.appLinkHost).toBe('rally.example');

@@ -178,7 +178,7 @@ function checkAppLinks(files: AndroidProjectFiles, expected: AndroidExpectations
       filter.isAutoVerified &&
       opensLinks(filter) &&
       filter.data.some(
-        (d) => d.scheme === 'https' && d.host === expected.appLinkHost && d.pathPrefix === '/pass',
+        (d) => d.scheme === 'https' && d.host === expected.appLinkHost && d.pathPrefix === '/pass/',
       ),
   );
   return {
@@ -186,7 +186,7 @@ function checkAppLinks(files: AndroidProjectFiles, expected: AndroidExpectations
     isPassed,
     detail: isPassed
       ? `https://${expected.appLinkHost}/pass/CODE opens the app (autoVerify)`
-      : `no verified intent filter for https://${expected.appLinkHost}/pass`,
+      : `no verified intent filter for https://${expected.appLinkHost}/pass/`,
   };
 }
 

@@ -39,7 +39,7 @@ const manifest = `<manifest xmlns:android="http://schemas.android.com/apk/res/an
       </intent-filter>
       <intent-filter android:autoVerify="true" data-generated="true">
         <action android:name="android.intent.action.VIEW"/>
-        <data android:scheme="https" android:host="www.forestrally.example" android:pathPrefix="/pass"/>
+        <data android:scheme="https" android:host="www.forestrally.example" android:pathPrefix="/pass/"/>
         <category android:name="android.intent.category.BROWSABLE"/>
         <category android:name="android.intent.category.DEFAULT"/>
       </intent-filter>
@@ -165,7 +165,7 @@ describe('checkAndroidProject', () => {
       'the app links are not verified',
       { manifest: manifest.replace(' android:autoVerify="true"', '') },
       {},
-      /^https app links: no verified intent filter for https:\/\/www\.forestrally\.example\/pass$/,
+      /^https app links: no verified intent filter for https:\/\/www\.forestrally\.example\/pass\/$/,
     ],
     ['the app links name another host', {}, { appLinkHost: 'rally.example' }, /^https app links:/],
     [
