@@ -14,6 +14,8 @@ export interface AppSettings {
   supportEmail: string;
   digitalMagazineUrlEn: string;
   digitalMagazineUrlEe: string;
+  /** Host whose https /pass/CODE addresses open the app; empty when there are none. */
+  appLinkHost: string;
 }
 
 const defaults: AppSettings = {
@@ -29,6 +31,7 @@ const defaults: AppSettings = {
   supportEmail: 'support@forestrally.example',
   digitalMagazineUrlEn: 'https://www.forestrally.example/en/magazine',
   digitalMagazineUrlEe: 'https://www.forestrally.example/ee/ajakiri',
+  appLinkHost: 'www.forestrally.example',
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;

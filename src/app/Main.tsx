@@ -11,6 +11,7 @@ import { memo, type ReactNode, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { installLangInterceptor, socialMedia } from '@/api';
+import { settings } from '@/config';
 import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import { DrawerContent } from '@/components/DrawerContent';
 import { AddPass } from '@/components/Passes/AddPass';
@@ -41,7 +42,7 @@ import { AppProvider } from './AppProvider';
 import { Debug } from './Debug';
 import { Permissions } from './permissions/Permissions';
 import { usePermissions } from './permissions/usePermissions';
-import { type DrawerParamList, RouteName } from './routes';
+import { type DrawerParamList, linkPrefixes, RouteName } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -83,7 +84,11 @@ const Navigation = memo(function Navigation({
 }: { isAccepted: boolean } & SocialLinks) {
   const navigationRef = useNavigationContainerRef<DrawerParamList>();
   const linking = useMemo<LinkingOptions<DrawerParamList>>(
-    () => ({ enabled: isAccepted, prefixes: [getLinkPrefix()], config: { screens: LINK_SCREENS } }),
+    () => ({
+      enabled: isAccepted,
+      prefixes: linkPrefixes(getLinkPrefix(), settings.appLinkHost),
+      config: { screens: LINK_SCREENS },
+    }),
     [isAccepted],
   );
   return (

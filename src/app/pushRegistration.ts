@@ -4,6 +4,7 @@ import { pushToken as sendPushToken } from '@/api';
 import {
   createDefaultChannel,
   getDevicePushToken,
+  getMissingSettings,
   getPushToken,
   onNotificationReceived,
   onNotificationTapped,
@@ -52,13 +53,19 @@ async function sendTokens(tokens: Required<PushTokens>, dispatch: AppDispatch): 
 }
 
 /**
- * Presentation rule, registration and listeners, only with the notification right.
- * Resolves to the function that removes the listeners.
+ * Presentation rule, registration and listeners, only in a build configured for push and with
+ * the notification right. Resolves to the function that removes the listeners.
  */
 export async function setUpNotifications(
   getStored: () => { pushToken?: string; deviceId?: string },
   dispatch: AppDispatch,
 ): Promise<() => void> {
+  const missing = getMissingSettings();
+  if (missing.length > 0) {
+    // Without these no token can ever be had: say so once rather than fail on every start.
+    console.log(`Push notifications are not configured: ${missing.join(' and ')} not set in this build`);
+    return () => undefined;
+  }
   const permission = await getNotificationPermission();
   if (!permission.granted) return () => undefined;
   setForegroundPresentation();
@@ -68,7 +75,7 @@ export async function setUpNotifications(
         return sendTokens({ token: tokens.token, deviceId: tokens.deviceId }, dispatch);
       }
     })
-    .catch(() => undefined);
+    .catch((error: unknown) => console.log('Push registration failed: ' + String(error)));
   const removeReceived = onNotificationReceived(({ title, body }) => {
     Toast.show({ type: 'info', text1: title || undefined, text2: body || undefined });
   });

@@ -62,3 +62,11 @@ export const MENU_ROUTES = [
   RouteName.Passes,
   RouteName.Contact,
 ] as const;
+
+/**
+ * Addresses that open a screen: the app's own scheme and, when an app link host is set, the
+ * https addresses of the event's web site (a pass link in an e-mail opens the app).
+ */
+export function linkPrefixes(schemePrefix: string, appLinkHost: string): string[] {
+  return appLinkHost ? [schemePrefix, `https://${appLinkHost}/`] : [schemePrefix];
+}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 
 import { installLangInterceptor, socialMedia } from '@/api';
 import { AppColor } from '@/components/constants';
@@ -255,5 +255,31 @@ describe('Main navigation', () => {
     expect(screen.getByTestId('route-params-Passes').props.children).toBe(
       JSON.stringify({ screen: 'Passes' }),
     );
+  });
+
+  // Through the phone's own link hand-off: the address the app is opened with.
+  it.each([['forestrally://pass/ABC123'], ['https://www.forestrally.example/pass/ABC123']])(
+    'opens the pass code of %s',
+    async (url) => {
+      const initialUrl = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+      await renderMain({ safetyInfoAccepted: true });
+      await settle();
+      expect(pageTitle('Add Pass')).toBeDefined();
+      expect(screen.getByTestId('route-params-Add pass').props.children).toBe(
+        JSON.stringify({ code: 'ABC123' }),
+      );
+      initialUrl.mockRestore();
+    },
+  );
+
+  it('stays on News for a pass address of another site', async () => {
+    const initialUrl = jest
+      .spyOn(Linking, 'getInitialURL')
+      .mockResolvedValue('https://other.example/pass/ABC123');
+    await renderMain({ safetyInfoAccepted: true });
+    await settle();
+    expect(pageTitle('News')).toBeDefined();
+    expect(pageTitle('Add Pass')).toBeUndefined();
+    initialUrl.mockRestore();
   });
 });

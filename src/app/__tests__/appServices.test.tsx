@@ -6,6 +6,7 @@ import { getSchedule, pushToken, sendLocation } from '@/api';
 import { watchPosition } from '@/platform/location';
 import {
   getDevicePushToken,
+  getMissingSettings,
   getPushToken,
   onNotificationReceived,
   setForegroundPresentation,
@@ -22,6 +23,7 @@ jest.mock('@/platform/permissions', () => ({
   getLocationPermission: jest.fn(),
 }));
 jest.mock('@/platform/notifications', () => ({
+  getMissingSettings: jest.fn(),
   setForegroundPresentation: jest.fn(),
   getPushToken: jest.fn(),
   getDevicePushToken: jest.fn(),
@@ -50,6 +52,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mocked(getMissingSettings).mockReturnValue([]);
   mocked(getNotificationPermission).mockResolvedValue(granted);
   mocked(getLocationPermission).mockResolvedValue(granted);
   mocked(getPushToken).mockResolvedValue('push-A');
@@ -102,6 +105,39 @@ describe('push registration', () => {
     expect(setForegroundPresentation).not.toHaveBeenCalled();
     expect(pushToken).not.toHaveBeenCalled();
     expect(onNotificationReceived).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [['EAS_PROJECT_ID'], 'EAS_PROJECT_ID not set in this build', granted],
+    [['EAS_PROJECT_ID', 'GOOGLE_SERVICES_FILE'], 'EAS_PROJECT_ID and GOOGLE_SERVICES_FILE not set', granted],
+    [['GOOGLE_SERVICES_FILE'], 'GOOGLE_SERVICES_FILE not set in this build', refused],
+  ])('a build without %j says so once and registers nothing', async (missing, named, permission) => {
+    mocked(getMissingSettings).mockReturnValue(missing);
+    mocked(getNotificationPermission).mockResolvedValue(permission);
+    const { store, rerender } = renderProvider({});
+    await flush();
+    rerender(
+      <AppProvider>
+        <Text>inside again</Text>
+      </AppProvider>,
+    );
+    await flush();
+    const lines = log.mock.calls.filter(([line]) => String(line).startsWith('Push notifications'));
+    expect(lines).toEqual([[expect.stringContaining(`Push notifications are not configured: ${named}`)]]);
+    expect(getPushToken).not.toHaveBeenCalled();
+    expect(getDevicePushToken).not.toHaveBeenCalled();
+    expect(pushToken).not.toHaveBeenCalled();
+    expect(setForegroundPresentation).not.toHaveBeenCalled();
+    expect(store.getState().app.deviceId).toBeUndefined();
+  });
+
+  it('a configured build says nothing about configuration and logs a failed registration', async () => {
+    mocked(getPushToken).mockRejectedValue(new Error('No Firebase app'));
+    renderProvider({});
+    await flush();
+    expect(log).not.toHaveBeenCalledWith(expect.stringContaining('not configured'));
+    expect(log).toHaveBeenCalledWith('Push registration failed: Error: No Firebase app');
+    expect(pushToken).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -19,9 +19,18 @@ export const setForegroundPresentation: PushService['setForegroundPresentation']
   });
 };
 
+const easProjectId = () =>
+  (Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined)?.eas?.projectId;
+
+// The push service's token needs the push project's id, and Android's own token needs the
+// Firebase configuration built into the app.
+export const getMissingSettings: PushService['getMissingSettings'] = () => [
+  ...(easProjectId() ? [] : ['EAS_PROJECT_ID']),
+  ...(Constants.expoConfig?.android?.googleServicesFile ? [] : ['GOOGLE_SERVICES_FILE']),
+];
+
 export const getPushToken: PushService['getPushToken'] = async () => {
-  const projectId = (Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined)?.eas
-    ?.projectId;
+  const projectId = easProjectId();
   return (await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : undefined)).data;
 };
 

@@ -4,6 +4,11 @@ export interface ReceivedNotification {
 }
 
 export interface PushService {
+  /**
+   * Names of the build settings that push registration needs and this build lacks; empty when
+   * registration can work (and in the browser, which has no registration to configure).
+   */
+  getMissingSettings(): string[];
   /** Notifications arriving in the foreground: no system alert, a sound, badge unchanged. */
   setForegroundPresentation(): void;
   /** The push service's token of this installation. */
