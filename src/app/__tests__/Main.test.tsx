@@ -87,9 +87,15 @@ const setSocialLinks = jest.fn();
 let reportConnectivity: (isConnected: boolean) => void = () => undefined;
 const unsubscribe = jest.fn();
 
-function permissionsAre(notifications: PermissionStatus | 'pending', location: PermissionStatus | 'pending') {
-  const answer = (status: PermissionStatus | 'pending') =>
-    status === 'pending' ? new Promise<PermissionStatus>(() => undefined) : Promise.resolve(status);
+type ReadAnswer = PermissionStatus | 'pending' | 'throws';
+
+function permissionsAre(notifications: ReadAnswer, location: ReadAnswer) {
+  const answer = (status: ReadAnswer) =>
+    status === 'pending'
+      ? new Promise<PermissionStatus>(() => undefined)
+      : status === 'throws'
+        ? Promise.reject(new Error('permission service unavailable'))
+        : Promise.resolve(status);
   mock(permissions.getNotificationPermission).mockImplementation(() => answer(notifications));
   mock(permissions.getLocationPermission).mockImplementation(() => answer(location));
 }
@@ -131,6 +137,8 @@ describe('Main gate', () => {
     ['both given, social links not read yet', 'spinner', GIVEN, GIVEN, undefined],
     ['refused for good, social links not read yet', 'spinner', REFUSED, REFUSED, undefined],
     ['both given', 'app', GIVEN, GIVEN, LINKS],
+    ['the notification read throws', 'permissions', 'throws', GIVEN, LINKS],
+    ['the location read throws', 'permissions', GIVEN, 'throws', LINKS],
   ] as const)('%s: draws %s', async (_label, expected, notifications, location, links) => {
     permissionsAre(notifications, location);
     socialLinksAre(links);

@@ -16,6 +16,18 @@ export interface PermissionsAnswer {
   askPermissions?: () => Promise<void>;
 }
 
+// A right whose state can't be read counts as not given, so the gate shows instead of an empty screen.
+const UNREADABLE: PermissionStatus = { granted: false, canAskAgain: true };
+
+async function settle(read: () => Promise<PermissionStatus>): Promise<PermissionStatus> {
+  try {
+    return await read();
+  } catch (error) {
+    console.log('Permission check failed', error);
+    return UNREADABLE;
+  }
+}
+
 /** Reads both rights at start and on every return to the foreground; asks only on request. */
 export function usePermissions(): PermissionsAnswer {
   const [notifications, setNotifications] = useState<PermissionStatus>();
@@ -27,16 +39,12 @@ export function usePermissions(): PermissionsAnswer {
 
   const run = useCallback((ask: boolean) => {
     const step = async () => {
-      try {
-        const notificationStatus = ask
-          ? await requestNotificationPermission()
-          : await getNotificationPermission();
-        if (isMounted.current) setNotifications(notificationStatus);
-        const locationStatus = ask ? await requestLocationPermission() : await getLocationPermission();
-        if (isMounted.current) setLocation(locationStatus);
-      } catch (error) {
-        console.log('Permission check failed', error);
-      }
+      const notificationStatus = await settle(
+        ask ? requestNotificationPermission : getNotificationPermission,
+      );
+      if (isMounted.current) setNotifications(notificationStatus);
+      const locationStatus = await settle(ask ? requestLocationPermission : getLocationPermission);
+      if (isMounted.current) setLocation(locationStatus);
     };
     queue.current = queue.current.then(step);
     return queue.current;
