@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, control, launch, newAppPage } from './support';
+import { appUrl, control, eventually, launch, newAppPage } from './support';
 
 let browser: Browser;
 
@@ -209,6 +209,29 @@ describe('Spectator Areas', () => {
     expect(await checkbox(page, 'Parking').getAttribute('aria-checked')).toBe('false');
     await visible(page, 'Spectator Area type').waitFor();
     expect(await visible(page, 'Date: 16.07.2027').count()).toBe(0);
+    await context.close();
+  });
+
+  it("draws an area's map as wide as the box's content and inside the box", async () => {
+    const { context, page } = await startOnAreas();
+    await page.getByTestId('area-3103').filter({ visible: true }).click();
+    const box = page.getByTestId('area-box-3103').filter({ visible: true });
+    // The built-in copy of the area's map.
+    const picture = box.locator('img[src*="/images/areas/ss1-area-1"]');
+    await picture.waitFor();
+    // Drawn once its size is known and the gallery has measured its column.
+    const [outer, map] = await eventually(
+      () => Promise.all([box.boundingBox(), picture.boundingBox()]),
+      ([, drawn]) => (drawn?.width ?? 0) > 100,
+    );
+    expect(outer).not.toBeNull();
+    expect(map).not.toBeNull();
+    if (!outer || !map) return;
+    expect(map.x).toBeGreaterThanOrEqual(outer.x);
+    expect(map.x + map.width).toBeLessThanOrEqual(outer.x + outer.width);
+    // The box's content has 12 px at either side.
+    expect(Math.abs(map.x - outer.x - 12)).toBeLessThan(2);
+    expect(Math.abs(outer.x + outer.width - (map.x + map.width) - 12)).toBeLessThan(2);
     await context.close();
   });
 
