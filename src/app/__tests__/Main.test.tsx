@@ -16,6 +16,7 @@ import { Main } from '../Main';
 jest.mock('@/api', () => ({ installLangInterceptor: jest.fn(), socialMedia: jest.fn() }));
 jest.mock('@/offline/useOfflineData', () => ({ useOfflineData: jest.fn() }));
 jest.mock('@/platform/permissions', () => ({
+  needsNotificationPermission: true,
   getNotificationPermission: jest.fn(),
   requestNotificationPermission: jest.fn(),
   getLocationPermission: jest.fn(),
@@ -152,6 +153,16 @@ describe('Main gate', () => {
       app: pageTitle('Safety Info') !== undefined,
     };
     expect(Object.entries(drawn).filter(([, isDrawn]) => isDrawn)).toEqual([[expected, true]]);
+  });
+
+  it('shows the gate for a right the browser blocks until the visitor goes on without it', async () => {
+    permissionsAre(GIVEN, { ...REFUSED, isBlocked: true });
+    await renderMain();
+    expect(screen.getByText('Permissions needed!')).toBeTruthy();
+    expect(screen.getByText(/^Your browser blocks/)).toBeTruthy();
+    fireEvent.press(screen.getByText('CONTINUE WITHOUT LOCATION'));
+    await waitFor(() => expect(pageTitle('Safety Info')).toBeDefined());
+    expect(screen.queryByText('Permissions needed!')).toBeNull();
   });
 
   it('opens the app once the asked rights are granted', async () => {
