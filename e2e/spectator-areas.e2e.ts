@@ -212,7 +212,7 @@ describe('Spectator Areas', () => {
     await context.close();
   });
 
-  it("draws an area's map as wide as the box's content and inside the box", async () => {
+  it("draws an area's map as wide as the box's content, inside the box, and the legend centred", async () => {
     const { context, page } = await startOnAreas();
     await page.getByTestId('area-3103').filter({ visible: true }).click();
     const box = page.getByTestId('area-box-3103').filter({ visible: true });
@@ -232,6 +232,22 @@ describe('Spectator Areas', () => {
     // The box's content has 12 px at either side.
     expect(Math.abs(map.x - outer.x - 12)).toBeLessThan(2);
     expect(Math.abs(outer.x + outer.width - (map.x + map.width) - 12)).toBeLessThan(2);
+
+    // The legend at the foot of the list fills the list's column, centred on it.
+    const list = page.getByTestId('spectator-events-list').filter({ visible: true });
+    const legend = list.locator('img[src*="/images/areas/spectator-areas-legend"]');
+    await legend.scrollIntoViewIfNeeded();
+    const [column, drawnLegend] = await eventually(
+      () => Promise.all([list.boundingBox(), legend.boundingBox()]),
+      ([, drawn]) => (drawn?.width ?? 0) > 100,
+    );
+    expect(column).not.toBeNull();
+    expect(drawnLegend).not.toBeNull();
+    if (!column || !drawnLegend) return;
+    const left = drawnLegend.x - column.x;
+    const right = column.x + column.width - (drawnLegend.x + drawnLegend.width);
+    expect(Math.abs(left - right)).toBeLessThan(2);
+    expect(Math.abs(left - 12)).toBeLessThan(2);
     await context.close();
   });
 
