@@ -322,4 +322,26 @@ describe('a pass card', () => {
     await page.getByTestId('large-qr').waitFor({ state: 'hidden' });
     await page.getByTestId('card-FRONT').filter({ visible: true }).waitFor();
   });
+
+  it('shows the large QR code whole in a landscape window', async () => {
+    const viewport = { width: 1280, height: 720 };
+    const { page } = await openApp({
+      accepted: true,
+      viewport,
+      storage: { PASSES: JSON.stringify([storedRecord('FR27-WEEKEND-0001', now() - DAY, now() + DAY)]) },
+    });
+    await openDetails(page, 'FR27-WEEKEND-0001');
+    await page.getByTestId('small-qr').filter({ visible: true }).click();
+    const large = page.getByTestId('large-qr').filter({ visible: true });
+    await large.waitFor();
+    const box = await large.boundingBox();
+    expect(box).not.toBeNull();
+    if (!box) return;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+    expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+    // Still a large code: it takes most of the window's height.
+    expect(box.height).toBeGreaterThan(viewport.height / 2);
+  });
 });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, control, launch, newAppPage } from './support';
+import { appUrl, control, eventually, launch, newAppPage } from './support';
 
 let browser: Browser;
 
@@ -209,6 +209,45 @@ describe('Spectator Areas', () => {
     expect(await checkbox(page, 'Parking').getAttribute('aria-checked')).toBe('false');
     await visible(page, 'Spectator Area type').waitFor();
     expect(await visible(page, 'Date: 16.07.2027').count()).toBe(0);
+    await context.close();
+  });
+
+  it("draws an area's map as wide as the box's content, inside the box, and the legend centred", async () => {
+    const { context, page } = await startOnAreas();
+    await page.getByTestId('area-3103').filter({ visible: true }).click();
+    const box = page.getByTestId('area-box-3103').filter({ visible: true });
+    // The built-in copy of the area's map.
+    const picture = box.locator('img[src*="/images/areas/ss1-area-1"]');
+    await picture.waitFor();
+    // Drawn once its size is known and the gallery has measured its column.
+    const [outer, map] = await eventually(
+      () => Promise.all([box.boundingBox(), picture.boundingBox()]),
+      ([, drawn]) => (drawn?.width ?? 0) > 100,
+    );
+    expect(outer).not.toBeNull();
+    expect(map).not.toBeNull();
+    if (!outer || !map) return;
+    expect(map.x).toBeGreaterThanOrEqual(outer.x);
+    expect(map.x + map.width).toBeLessThanOrEqual(outer.x + outer.width);
+    // The box's content has 12 px at either side.
+    expect(Math.abs(map.x - outer.x - 12)).toBeLessThan(2);
+    expect(Math.abs(outer.x + outer.width - (map.x + map.width) - 12)).toBeLessThan(2);
+
+    // The legend at the foot of the list fills the list's column, centred on it.
+    const list = page.getByTestId('spectator-events-list').filter({ visible: true });
+    const legend = list.locator('img[src*="/images/areas/spectator-areas-legend"]');
+    await legend.scrollIntoViewIfNeeded();
+    const [column, drawnLegend] = await eventually(
+      () => Promise.all([list.boundingBox(), legend.boundingBox()]),
+      ([, drawn]) => (drawn?.width ?? 0) > 100,
+    );
+    expect(column).not.toBeNull();
+    expect(drawnLegend).not.toBeNull();
+    if (!column || !drawnLegend) return;
+    const left = drawnLegend.x - column.x;
+    const right = column.x + column.width - (drawnLegend.x + drawnLegend.width);
+    expect(Math.abs(left - right)).toBeLessThan(2);
+    expect(Math.abs(left - 12)).toBeLessThan(2);
     await context.close();
   });
 

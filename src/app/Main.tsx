@@ -7,7 +7,7 @@ import {
   useIsFocused,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { memo, type ReactNode, useEffect, useMemo } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { installLangInterceptor, socialMedia } from '@/api';
@@ -157,7 +157,9 @@ const Navigation = memo(function Navigation({
 /** The root gate: permissions, then the social links, then the drawer navigation. */
 export function Main() {
   const dispatch = useAppDispatch();
-  const { permissions, askPermissions } = usePermissions();
+  const { permissions, askPermissions, isBlocked } = usePermissions();
+  // The visitor chose to go on without a right the browser blocks; asked again after a reload.
+  const [isBlockedGatePassed, setBlockedGatePassed] = useState(false);
   const isAccepted = useAppSelector(selectSafetyInfoAccepted);
   const { data: storedLinks, setData: setSocialLinks, hasRead } = useOfflineData('social_links');
   // A stored text that cannot be read ends the read without links: the built-in ones stand in.
@@ -179,8 +181,17 @@ export function Main() {
 
   const [locationGranted, notificationsGranted] = permissions;
   if (locationGranted === undefined || notificationsGranted === undefined) return null;
-  if (askPermissions && (!locationGranted || !notificationsGranted)) {
-    return <Permissions askPermissions={askPermissions} />;
+  const isMissing = !locationGranted || !notificationsGranted;
+  // A right the browser blocks can't be asked for, but the visitor is told how to allow it.
+  if (isMissing && (askPermissions || (isBlocked && !isBlockedGatePassed))) {
+    return (
+      <Permissions
+        askPermissions={askPermissions}
+        isBlocked={isBlocked}
+        isLocationOnly={notificationsGranted}
+        onContinue={() => setBlockedGatePassed(true)}
+      />
+    );
   }
   if (socialLinks === undefined) {
     return (

@@ -1,10 +1,15 @@
-import { type DrawerContentComponentProps, getDrawerStatusFromState } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
+import {
+  type DrawerContentComponentProps,
+  DrawerProgressContext,
+  getDrawerStatusFromState,
+} from '@react-navigation/drawer';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MENU_ROUTES } from '@/app/routes';
 import { useI18n } from '@/i18n';
+import { useIsDrawerOut } from '@/platform/drawerProgress';
 
 import { AppColor, Fonts } from './constants';
 import { LanguageChanger } from './LanguageChanger';
@@ -70,7 +75,10 @@ export function DrawerContent({
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const currentRoute = state.routes[state.index]?.name;
-  const isClosed = isDrawerClosed(state);
+  // An edge swipe moves the drawer while its status still says closed: the menu is drawn as soon
+  // as the drawer is out at all, so the finger never pulls an empty card.
+  const isOut = useIsDrawerOut(useContext(DrawerProgressContext));
+  const isClosed = isDrawerClosed(state) && !isOut;
   const isHidden = useHiddenWhenClosed(isClosed);
   const isDrawn = useDrawnYet(isClosed);
 

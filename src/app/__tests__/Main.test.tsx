@@ -16,6 +16,7 @@ import { Main } from '../Main';
 jest.mock('@/api', () => ({ installLangInterceptor: jest.fn(), socialMedia: jest.fn() }));
 jest.mock('@/offline/useOfflineData', () => ({ useOfflineData: jest.fn() }));
 jest.mock('@/platform/permissions', () => ({
+  needsNotificationPermission: true,
   getNotificationPermission: jest.fn(),
   requestNotificationPermission: jest.fn(),
   getLocationPermission: jest.fn(),
@@ -87,9 +88,15 @@ const setSocialLinks = jest.fn();
 let reportConnectivity: (isConnected: boolean) => void = () => undefined;
 const unsubscribe = jest.fn();
 
-function permissionsAre(notifications: PermissionStatus | 'pending', location: PermissionStatus | 'pending') {
-  const answer = (status: PermissionStatus | 'pending') =>
-    status === 'pending' ? new Promise<PermissionStatus>(() => undefined) : Promise.resolve(status);
+type ReadAnswer = PermissionStatus | 'pending' | 'throws';
+
+function permissionsAre(notifications: ReadAnswer, location: ReadAnswer) {
+  const answer = (status: ReadAnswer) =>
+    status === 'pending'
+      ? new Promise<PermissionStatus>(() => undefined)
+      : status === 'throws'
+        ? Promise.reject(new Error('permission service unavailable'))
+        : Promise.resolve(status);
   mock(permissions.getNotificationPermission).mockImplementation(() => answer(notifications));
   mock(permissions.getLocationPermission).mockImplementation(() => answer(location));
 }
@@ -131,6 +138,8 @@ describe('Main gate', () => {
     ['both given, social links not read yet', 'spinner', GIVEN, GIVEN, undefined],
     ['refused for good, social links not read yet', 'spinner', REFUSED, REFUSED, undefined],
     ['both given', 'app', GIVEN, GIVEN, LINKS],
+    ['the notification read throws', 'permissions', 'throws', GIVEN, LINKS],
+    ['the location read throws', 'permissions', GIVEN, 'throws', LINKS],
   ] as const)('%s: draws %s', async (_label, expected, notifications, location, links) => {
     permissionsAre(notifications, location);
     socialLinksAre(links);
@@ -144,6 +153,16 @@ describe('Main gate', () => {
       app: pageTitle('Safety Info') !== undefined,
     };
     expect(Object.entries(drawn).filter(([, isDrawn]) => isDrawn)).toEqual([[expected, true]]);
+  });
+
+  it('shows the gate for a right the browser blocks until the visitor goes on without it', async () => {
+    permissionsAre(GIVEN, { ...REFUSED, isBlocked: true });
+    await renderMain();
+    expect(screen.getByText('Permissions needed!')).toBeTruthy();
+    expect(screen.getByText(/^Your browser blocks/)).toBeTruthy();
+    fireEvent.press(screen.getByText('CONTINUE WITHOUT LOCATION'));
+    await waitFor(() => expect(pageTitle('Safety Info')).toBeDefined());
+    expect(screen.queryByText('Permissions needed!')).toBeNull();
   });
 
   it('opens the app once the asked rights are granted', async () => {

@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import {
   getLocationPermission,
   getNotificationPermission,
+  needsNotificationPermission,
   requestLocationPermission,
   requestNotificationPermission,
 } from '@/platform/permissions';
@@ -14,6 +15,24 @@ export interface PermissionsAnswer {
   permissions: [boolean | undefined, boolean | undefined];
   /** Present only while both rights can still be asked for. */
   askPermissions?: () => Promise<void>;
+  /** A right that is not given can only be given in the browser's site settings (see PermissionStatus). */
+  isBlocked: boolean;
+}
+
+// A right whose state can't be read counts as not given, so the gate shows instead of an empty screen.
+const UNREADABLE: PermissionStatus = { granted: false, canAskAgain: true };
+
+// A right the build never uses stands as given, so the gate never asks for it.
+const NOT_NEEDED: PermissionStatus = { granted: true, canAskAgain: true };
+const notNeeded = async () => NOT_NEEDED;
+
+async function settle(read: () => Promise<PermissionStatus>): Promise<PermissionStatus> {
+  try {
+    return await read();
+  } catch (error) {
+    console.log('Permission check failed', error);
+    return UNREADABLE;
+  }
 }
 
 /** Reads both rights at start and on every return to the foreground; asks only on request. */
@@ -27,16 +46,16 @@ export function usePermissions(): PermissionsAnswer {
 
   const run = useCallback((ask: boolean) => {
     const step = async () => {
-      try {
-        const notificationStatus = ask
-          ? await requestNotificationPermission()
-          : await getNotificationPermission();
-        if (isMounted.current) setNotifications(notificationStatus);
-        const locationStatus = ask ? await requestLocationPermission() : await getLocationPermission();
-        if (isMounted.current) setLocation(locationStatus);
-      } catch (error) {
-        console.log('Permission check failed', error);
-      }
+      const notificationStatus = await settle(
+        !needsNotificationPermission
+          ? notNeeded
+          : ask
+            ? requestNotificationPermission
+            : getNotificationPermission,
+      );
+      if (isMounted.current) setNotifications(notificationStatus);
+      const locationStatus = await settle(ask ? requestLocationPermission : getLocationPermission);
+      if (isMounted.current) setLocation(locationStatus);
     };
     queue.current = queue.current.then(step);
     return queue.current;
@@ -58,8 +77,11 @@ export function usePermissions(): PermissionsAnswer {
   const askPermissions = useCallback(() => run(true), [run]);
   const canAsk = Boolean(location?.canAskAgain && notifications?.canAskAgain);
 
+  const isBlocked = [location, notifications].some((status) => status?.isBlocked && !status.granted);
+
   return {
     permissions: [location?.granted, notifications?.granted],
     askPermissions: canAsk ? askPermissions : undefined,
+    isBlocked,
   };
 }

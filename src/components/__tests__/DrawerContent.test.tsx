@@ -1,5 +1,8 @@
+import { DrawerProgressContext } from '@react-navigation/drawer';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+import type * as Reanimated from 'react-native-reanimated';
 
 import { MENU_ROUTES } from '@/app/routes';
 import { changeLanguage } from '@/i18n';
@@ -10,6 +13,25 @@ import { DrawerContent } from '../DrawerContent';
 
 jest.mock('@/platform/updates', () => ({ getUpdateId: () => null }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
+
+// Reanimated's mock never runs reactions; this one runs each reaction again whenever the test
+// moves the drawer, as the UI thread would while a finger drags it.
+const reactions = new Set<() => void>();
+function useReactionsOnMove(prepare: () => unknown, react: (value: unknown, previous: unknown) => void) {
+  useEffect(() => {
+    let previous: unknown = null;
+    const run = () => {
+      const value = prepare();
+      if (value !== previous) react(value, previous);
+      previous = value;
+    };
+    run();
+    reactions.add(run);
+    return () => {
+      reactions.delete(run);
+    };
+  });
+}
 
 const EN_MENU = [
   'ITINERARY',
@@ -39,6 +61,28 @@ function renderDrawer(currentRoute: string, links: Record<string, string> = {}) 
     withNavigation: false,
   });
   return { ...view, navigation };
+}
+
+/** A drawer closed by its navigation status, at a position the test moves. */
+function renderClosedDrawer() {
+  const routes = MENU_ROUTES.map((name) => ({ key: `${name}-key`, name }));
+  const state = { routes, index: 0, history: [{ type: 'route' as const, key: routes[0].key }] };
+  const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
+  const progress = { value: 0 };
+  renderWithProviders(
+    <DrawerProgressContext.Provider value={progress as unknown as Reanimated.SharedValue<number>}>
+      <DrawerContent state={state} navigation={navigation} />
+    </DrawerProgressContext.Provider>,
+    { withNavigation: false },
+  );
+  // What a reaction sends to React arrives in a microtask (faked with the timers).
+  const moveTo = (value: number) =>
+    act(() => {
+      progress.value = value;
+      for (const run of reactions) run();
+      jest.runAllTicks();
+    });
+  return { moveTo };
 }
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
@@ -94,6 +138,42 @@ describe('DrawerContent', () => {
     fireEvent.press(screen.getByText('EN'));
     expect(store.getState().app.lang).toBe('en');
     expect(screen.getByText('ITINERARY')).toBeTruthy();
+  });
+
+  describe('closed by its status', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      // The module object itself (a namespace import would be a copy of it).
+      jest
+        .spyOn(jest.requireMock<typeof Reanimated>('react-native-reanimated'), 'useAnimatedReaction')
+        .mockImplementation(useReactionsOnMove);
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    // Not drawn at all, or drawn and out of the layout.
+    const isMenuHidden = () => screen.queryByText('NEWS', { includeHiddenElements: false }) === null;
+
+    it.each([
+      ['before the closed menu was first drawn', 0],
+      ['after the closed menu left the layout', 5000],
+    ])('draws the menu while an edge swipe drags the drawer, %s', (_, waitedMs) => {
+      const { moveTo } = renderClosedDrawer();
+      act(() => jest.advanceTimersByTime(waitedMs));
+      expect(isMenuHidden()).toBe(true);
+
+      moveTo(0.3);
+      expect(isMenuHidden()).toBe(false);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(isMenuHidden()).toBe(false);
+
+      // Let go before it opened: the drawer slides back and the menu leaves the layout again.
+      moveTo(0);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(isMenuHidden()).toBe(true);
+    });
   });
 
   it('shows only the social buttons that have an address, and the version label without an update', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ContentPadding, PICTURE_WAIT_MS } from '@/components/constants';
 import { CustomLoader } from '@/components/CustomLoader';
@@ -14,10 +14,20 @@ interface MeasuredList {
   sizes: PixelSize[];
 }
 
-/** A gallery of full-width pictures, one under another; a tap opens the picture full screen. */
+/**
+ * A gallery of pictures as wide as the column they stand in, one under another; a tap opens the
+ * picture full screen.
+ */
 export function Images({ images }: { images: string[] }) {
   const { width: windowWidth } = useWindowDimensions();
-  const columnWidth = windowWidth - 2 * ContentPadding;
+  // The column is measured: a gallery inside a box (an area's map) is narrower than the page.
+  // Until the first layout the page column stands in.
+  const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
+  const columnWidth = measuredWidth ?? windowWidth - 2 * ContentPadding;
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (width > 0) setMeasuredWidth(width);
+  };
   // Callers pass a new array on every render; the list's content is what counts.
   const key = JSON.stringify(images);
   const addresses = useMemo<string[]>(() => JSON.parse(key), [key]);
@@ -44,7 +54,7 @@ export function Images({ images }: { images: string[] }) {
   );
 
   return (
-    <View>
+    <View onLayout={onLayout} testID="images">
       {sizes === null ? (
         <CustomLoader />
       ) : (
@@ -71,5 +81,5 @@ export function Images({ images }: { images: string[] }) {
 }
 
 const styles = StyleSheet.create({
-  item: { marginBottom: 20 },
+  item: { marginBottom: 20, alignItems: 'center' },
 });

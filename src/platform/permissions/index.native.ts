@@ -8,6 +8,9 @@ const toStatus = (answer: { granted: boolean; canAskAgain: boolean }): Permissio
   canAskAgain: answer.canAskAgain,
 });
 
+// Push messages of the event arrive as notifications.
+export const needsNotificationPermission: Permissions['needsNotificationPermission'] = true;
+
 export const getNotificationPermission: Permissions['getNotificationPermission'] = async () =>
   toStatus(await Notifications.getPermissionsAsync());
 

@@ -5,6 +5,7 @@ import { CURRENT_DATE } from '@/components/constants';
 import { DayBoxHeader } from '@/components/DayBoxHeader';
 import { useSingleOpen } from '@/components/useSingleOpen';
 import type { DayGroup } from '@/offline/schemas';
+import { hasScrollAnchoring } from '@/platform/scrollAnchoring';
 
 import { EventBox } from './EventBox';
 import { capitalizeWords, dayIndexOf } from './parseItinerary';
@@ -15,7 +16,9 @@ const SCROLL_RETRY_MS = 100;
 const SCROLL_RETRIES = 20;
 // An opened day's box grows while the HTML of its entries is measured, and a browser keeps what is
 // in view in place as content grows, moving the list away from the day's top: for a moment after
-// the scroll, the list follows the top of the day's box as the box is laid out again.
+// the scroll, the list follows the top of the day's box as the box is laid out again. A scroll view
+// without that anchoring stays where it was sent and needs no following. The spectator's own touch,
+// drag or wheel ends the following at once.
 const FOLLOW_MS = 1500;
 
 export interface ItineraryListProps {
@@ -47,7 +50,7 @@ export function ItineraryList({ days }: ItineraryListProps) {
         const top = boxTops.current.get(index);
         if (top !== undefined) {
           scrollView.current?.scrollTo({ y: top, animated: true });
-          following.current = { index, until: Date.now() + FOLLOW_MS };
+          if (hasScrollAnchoring) following.current = { index, until: Date.now() + FOLLOW_MS };
         } else if (retriesLeft > 0) attempt(retriesLeft - 1, SCROLL_RETRY_MS);
       }, delay);
     };
@@ -76,11 +79,21 @@ export function ItineraryList({ days }: ItineraryListProps) {
       scrollView.current?.scrollTo({ y, animated: false });
   };
 
+  const stopFollowing = () => {
+    following.current = null;
+  };
+  // The browser's wheel event: React Native's types don't name it, and the phone never sends it.
+  const browserEvents = { onWheel: stopFollowing };
+
   return (
     <ScrollView
       ref={scrollView}
       testID="itinerary-list"
       onLayout={onListLayout}
+      onTouchStart={stopFollowing}
+      onPointerDown={stopFollowing}
+      onScrollBeginDrag={stopFollowing}
+      {...browserEvents}
       showsVerticalScrollIndicator={false}
       bounces={false}
       overScrollMode="never"

@@ -80,7 +80,7 @@ export const SpectatorEventBox = memo(function SpectatorEventBox({
   };
 
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID={`area-box-${item.id}`}>
       <DayBoxHeader
         isOpen={isOpen}
         onPress={() => setOpen((open) => !open)}

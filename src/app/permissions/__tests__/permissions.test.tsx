@@ -11,7 +11,11 @@ import { renderWithProviders } from '@/test-utils/render';
 import { Permissions } from '../Permissions';
 import { usePermissions } from '../usePermissions';
 
+const mockBuild = { needsNotificationPermission: true };
 jest.mock('@/platform/permissions', () => ({
+  get needsNotificationPermission() {
+    return mockBuild.needsNotificationPermission;
+  },
   getNotificationPermission: jest.fn(),
   requestNotificationPermission: jest.fn(),
   getLocationPermission: jest.fn(),
@@ -28,6 +32,7 @@ let appStateListener: (state: AppStateStatus) => void = () => undefined;
 const removeSubscription = jest.fn();
 
 beforeEach(() => {
+  mockBuild.needsNotificationPermission = true;
   jest.clearAllMocks();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
@@ -53,6 +58,24 @@ describe('usePermissions', () => {
     expect(result.current.permissions).toEqual([undefined, undefined]);
     await waitFor(() => expect(result.current.permissions).toEqual(expected));
     expect(typeof result.current.askPermissions === 'function').toBe(canAsk);
+  });
+
+  it.each([
+    ['still askable', ASKABLE, false],
+    ['refused for good by the browser', { ...REFUSED, isBlocked: true }, true],
+    ['undecided after a prompt the browser did not show', { ...ASKABLE, isBlocked: true }, true],
+  ])('in a build without notifications, location %s', async (_label, location, isBlocked) => {
+    mockBuild.needsNotificationPermission = false;
+    answer(REFUSED, location);
+    const { result } = renderHook(() => usePermissions());
+    await waitFor(() => expect(result.current.permissions).toEqual([false, true]));
+    expect(result.current.isBlocked).toBe(isBlocked);
+    expect(typeof result.current.askPermissions === 'function').toBe(location.canAskAgain);
+    await act(async () => {
+      await result.current.askPermissions?.();
+    });
+    expect(permissions.getNotificationPermission).not.toHaveBeenCalled();
+    expect(permissions.requestNotificationPermission).not.toHaveBeenCalled();
   });
 
   it('reads location only after the notification answer has arrived', async () => {
@@ -123,6 +146,40 @@ describe('Permissions page', () => {
     fireEvent.press(screen.getByText('OPEN SETTINGS'));
     expect(openSettings).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('GRANT PERMISSIONS')).toBeNull();
+  });
+
+  it('asks for location alone once notifications are given', () => {
+    renderWithProviders(<Permissions askPermissions={jest.fn()} isLocationOnly />, { withNavigation: false });
+    expect(screen.getByText('location')).toBeTruthy();
+    expect(screen.queryByText('notifications')).toBeNull();
+  });
+
+  it('where the browser may not have shown its prompt, tells how to allow it under the grant button', () => {
+    const askPermissions = jest.fn();
+    renderWithProviders(<Permissions askPermissions={askPermissions} isBlocked isLocationOnly />, {
+      withNavigation: false,
+    });
+    expect(screen.getByText(/^If your browser showed no question/)).toBeTruthy();
+    expect(screen.getByText(/site settings/)).toBeTruthy();
+    fireEvent.press(screen.getByText('GRANT PERMISSIONS'));
+    expect(askPermissions).toHaveBeenCalledTimes(1);
+  });
+
+  it('where the browser blocks the right, tells how to allow it and lets the visitor go on', () => {
+    const onContinue = jest.fn();
+    renderWithProviders(<Permissions isBlocked isLocationOnly onContinue={onContinue} />, {
+      withNavigation: false,
+    });
+    expect(screen.getByText(/^Your browser blocks/)).toBeTruthy();
+    expect(screen.queryByText('GRANT PERMISSIONS')).toBeNull();
+    expect(screen.queryByText('OPEN SETTINGS')).toBeNull();
+    fireEvent.press(screen.getByText('CONTINUE WITHOUT LOCATION'));
+    expect(onContinue).toHaveBeenCalledTimes(1);
+    expect(openSettings).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('EST'));
+    expect(screen.getByText(/^Sinu brauser on sellel saidil/)).toBeTruthy();
+    expect(screen.getByText('JÄTKA ILMA ASUKOHATA')).toBeTruthy();
   });
 
   it('switches title, message and button to Estonian at once', () => {

@@ -18,7 +18,11 @@ export interface PassDetailsProps {
   showDeleteButton?: () => void;
 }
 
-const BACK_TEXT_STYLES = 'body { line-height: 22px; font-size: 12px; overflow: hidden; }';
+// What overflows is cut at the content block that holds the back text, not at the document's body.
+const BACK_TEXT_STYLES = 'body { line-height: 22px; font-size: 12px; } .content { overflow: hidden; }';
+
+const QR_MARGIN = 15;
+const QR_PADDING = 15;
 
 const logQrError = (error: unknown) => console.log('QR code error', error);
 
@@ -27,7 +31,9 @@ const keepOpen = () => undefined;
 
 /** The two faces of a pass card: holder, type, code, QR code and validity; the pass's own back text. */
 export function PassDetails({ pass, side, setSide, showDeleteButton }: PassDetailsProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // The large code fits the window both ways, so a landscape window or a tablet shows it whole.
+  const largeQrSize = Math.max(0, Math.min(width, height) - 2 * QR_MARGIN - 2 * QR_PADDING);
   const largeQr = useModal();
   const { colors } = pass;
   const backText = getBackText(pass);
@@ -110,8 +116,8 @@ export function PassDetails({ pass, side, setSide, showDeleteButton }: PassDetai
       <AnimatedCard FrontSide={FrontSide} BackSide={BackSide} side={side} />
       <Modal transparent animationType="fade" visible={largeQr.isVisible} onRequestClose={largeQr.close}>
         <Pressable style={styles.qrBackdrop} onPress={largeQr.close} testID="large-qr-backdrop">
-          <Pressable onPress={keepOpen} style={[styles.qrDialog, { width: width - 30 }]} testID="large-qr">
-            <QRCode value={pass.code} size={width - 60} backgroundColor="transparent" onError={logQrError} />
+          <Pressable onPress={keepOpen} style={styles.qrDialog} testID="large-qr">
+            <QRCode value={pass.code} size={largeQrSize} backgroundColor="transparent" onError={logQrError} />
           </Pressable>
         </Pressable>
       </Modal>
@@ -145,5 +151,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
-  qrDialog: { backgroundColor: 'white', padding: 15, alignItems: 'center', borderRadius: 8 },
+  qrDialog: { backgroundColor: 'white', padding: QR_PADDING, alignItems: 'center', borderRadius: 8 },
 });

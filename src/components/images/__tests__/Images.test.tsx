@@ -78,6 +78,19 @@ describe('Images', () => {
     expect(picture.style.height).toBeCloseTo(columnWidth() * ratio, 6);
   });
 
+  it('draws the pictures as wide as the column it is laid out in, and follows a new width', async () => {
+    render(<Images images={[STAGE]} />);
+    await answer(STAGE, { width: 1000, height: 1500 });
+    const layOut = (width: number) =>
+      fireEvent(screen.getByTestId('images'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 10 } },
+      });
+    layOut(250);
+    expect(pictures()[0].style).toEqual({ width: 250, height: 375 });
+    layOut(600);
+    expect(pictures()[0].style).toEqual({ width: 600, height: 900 });
+  });
+
   it('shows the spinner again while a changed list is measured, and ignores the old answers', async () => {
     const { rerender } = render(<Images images={[STAGE]} />);
     await answer(STAGE, { width: 100, height: 100 });

@@ -14,7 +14,9 @@ function browser({
   geolocation?: State;
   onPrompt?: 'granted' | 'denied' | 'dismissed';
 }) {
-  const requestPermission = jest.fn(async () => (notification === 'default' ? onPrompt : notification));
+  const requestPermission = jest.fn(async (): Promise<string | undefined> =>
+    notification === 'default' ? onPrompt : notification,
+  );
   globals.Notification =
     notification === undefined ? undefined : { permission: notification, requestPermission };
   let geoState = geolocation;
@@ -45,7 +47,7 @@ describe('browser permission states', () => {
   it.each([
     ['granted', { granted: true, canAskAgain: true }],
     ['default', { granted: false, canAskAgain: true }],
-    ['denied', { granted: false, canAskAgain: false }],
+    ['denied', { granted: false, canAskAgain: false, isBlocked: true }],
   ] as const)('notification permission %s', async (state, expected) => {
     browser({ notification: state });
     await expect(web.getNotificationPermission()).resolves.toEqual(expected);
@@ -54,7 +56,7 @@ describe('browser permission states', () => {
   it.each([
     ['granted', { granted: true, canAskAgain: true }],
     ['prompt', { granted: false, canAskAgain: true }],
-    ['denied', { granted: false, canAskAgain: false }],
+    ['denied', { granted: false, canAskAgain: false, isBlocked: true }],
   ] as const)('geolocation permission %s', async (state, expected) => {
     browser({ geolocation: state });
     await expect(web.getLocationPermission()).resolves.toEqual(expected);
@@ -70,8 +72,9 @@ describe('browser permission states', () => {
 describe('asking the browser', () => {
   it.each([
     ['granted', { granted: true, canAskAgain: true }],
-    ['denied', { granted: false, canAskAgain: false }],
-    ['dismissed', { granted: false, canAskAgain: true }],
+    ['denied', { granted: false, canAskAgain: false, isBlocked: true }],
+    // Undecided after the request: dismissed, or never shown by the browser.
+    ['dismissed', { granted: false, canAskAgain: true, isBlocked: true }],
   ] as const)('the location prompt answered %s', async (onPrompt, expected) => {
     browser({ geolocation: 'prompt', onPrompt });
     await expect(web.requestLocationPermission()).resolves.toEqual(expected);
@@ -85,15 +88,20 @@ describe('asking the browser', () => {
     await expect(web.requestNotificationPermission()).resolves.toEqual({
       granted: false,
       canAskAgain: false,
+      isBlocked: true,
     });
     await expect(web.requestLocationPermission()).resolves.toEqual({ granted: true, canAskAgain: true });
     expect(requestPermission).not.toHaveBeenCalled();
     expect(getCurrentPosition).not.toHaveBeenCalled();
   });
 
-  it('prompts for notifications while undecided', async () => {
-    const { requestPermission } = browser({ notification: 'default', onPrompt: 'granted' });
-    await expect(web.requestNotificationPermission()).resolves.toEqual({ granted: true, canAskAgain: true });
+  it.each([
+    ['granted', { granted: true, canAskAgain: true }],
+    ['default', { granted: false, canAskAgain: true, isBlocked: true }],
+  ] as const)('prompts for notifications while undecided; the prompt gives %s', async (answer, expected) => {
+    const { requestPermission } = browser({ notification: 'default' });
+    requestPermission.mockResolvedValueOnce(answer);
+    await expect(web.requestNotificationPermission()).resolves.toEqual(expected);
     expect(requestPermission).toHaveBeenCalledTimes(1);
   });
 });

@@ -16,6 +16,14 @@ jest.mock('@/components/constants', () => ({
 }));
 const setToday = (date: Date) => CURRENT_DATE.setTime(date.getTime());
 
+// A browser's scroll anchoring unless a test turns it off.
+const mockAnchoring = { hasScrollAnchoring: true };
+jest.mock('@/platform/scrollAnchoring', () => ({
+  get hasScrollAnchoring() {
+    return mockAnchoring.hasScrollAnchoring;
+  },
+}));
+
 const item = (datetime: string, title: string, extra: Partial<ScheduleItem> = {}): ScheduleItem => ({
   title: `<p>${title}</p>`,
   raw_title: title,
@@ -45,6 +53,7 @@ const openDays = () => [0, 1, 2].filter((index) => header(index).props.accessibi
 let scrollTo: jest.SpyInstance;
 
 beforeEach(() => {
+  mockAnchoring.hasScrollAnchoring = true;
   jest.useFakeTimers();
   changeLanguage('en');
   setToday(new Date(2027, 6, 16, 8));
@@ -149,6 +158,34 @@ describe('ItineraryList', () => {
     fireEvent.press(header(0));
     layout('itinerary-box-0', 0);
     expect(scrollTo).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['a touch', 'touchStart'],
+    ['a pointer press', 'pointerDown'],
+    ['the start of a drag', 'scrollBeginDrag'],
+    ['a wheel turn', 'wheel'],
+  ])('%s on the list ends the following at once', (_, event) => {
+    renderWithProviders(<ItineraryList days={scheduleToDays(ANSWER)} />);
+    layout('itinerary-box-2', 140);
+    fireEvent.press(header(2));
+    act(() => jest.advanceTimersByTime(50));
+    layout('itinerary-box-2', 140);
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+
+    fireEvent(screen.getByTestId('itinerary-list'), event, {});
+    layout('itinerary-box-2', 140);
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+  });
+
+  it('without scroll anchoring scrolls to the opened day once and does not follow it', () => {
+    mockAnchoring.hasScrollAnchoring = false;
+    renderWithProviders(<ItineraryList days={scheduleToDays(ANSWER)} />);
+    layout('itinerary-box-2', 140);
+    fireEvent.press(header(2));
+    act(() => jest.advanceTimersByTime(50));
+    layout('itinerary-box-2', 140);
+    expect(scrollTo.mock.calls).toEqual([[{ y: 140, animated: true }]]);
   });
 
   it('scrolls only to the day opened last', () => {
