@@ -24,9 +24,6 @@ async function renderDebug() {
   return store;
 }
 
-// Android draws a Button's title in capitals: find it by role and a name in any case.
-const button = (title: string) => screen.findByRole('button', { name: new RegExp(`^${title}$`, 'i') });
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -41,7 +38,7 @@ describe('Debug', () => {
       ['ee-spectator_areas', '{}'],
     ]);
     const store = await renderDebug();
-    fireEvent.press(await button('Clear Storage'));
+    fireEvent.press(await screen.findByText('Clear Storage'));
     await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
     act(() => {
       store.dispatch(setCurrentTime(Date.now()));
@@ -56,7 +53,7 @@ describe('Debug', () => {
       ['ee-spectator_areas', '{"items":[]}'],
     ]);
     await renderDebug();
-    fireEvent.press(await button('clear'));
+    fireEvent.press(await screen.findByText('clear'));
     await waitFor(async () => expect(await AsyncStorage.getItem('en-spectator_areas')).toBeNull());
     expect(await AsyncStorage.getItem('ee-spectator_areas')).toBe('{"items":[]}');
   });
@@ -64,9 +61,9 @@ describe('Debug', () => {
   it('"Invalidate token" right after "clear ALL" changes nothing', async () => {
     await AsyncStorage.setItem('store', JSON.stringify({ app: { lang: 'en', rallyPass: 'RP', token: 'T' } }));
     const store = await renderDebug();
-    fireEvent.press(await button('clear ALL'));
+    fireEvent.press(await screen.findByText('clear ALL'));
     await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
-    fireEvent.press(await button('Invalidate token'));
+    fireEvent.press(screen.getByText('Invalidate token'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(store.getState().app).toMatchObject({ rallyPass: 'RP', token: 'T' });
   });
