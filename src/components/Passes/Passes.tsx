@@ -96,7 +96,12 @@ export function Passes() {
     <PageWrapper
       title="Passes"
       rightComponent={
-        <Pressable accessibilityRole="button" accessibilityLabel="add pass" onPress={openAdd} hitSlop={10}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('passes.add_pass')}
+          onPress={openAdd}
+          hitSlop={10}
+        >
           <CustomIcon type="feather" name="plus-square" size={26} />
         </Pressable>
       }
@@ -114,7 +119,7 @@ export function Passes() {
             <View style={styles.header}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="sort"
+                accessibilityLabel={t('passes.sort_by')}
                 onPress={sortSheet.show}
                 hitSlop={10}
                 testID="sort-control"

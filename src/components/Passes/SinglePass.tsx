@@ -83,7 +83,7 @@ export function SinglePass() {
       rightComponent={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('common.close')}
           onPress={() => navigation.goBack()}
           hitSlop={10}
         >

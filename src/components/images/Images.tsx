@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ContentPadding } from '@/components/constants';
 import { CustomLoader } from '@/components/CustomLoader';
+import { useI18n } from '@/i18n';
 
 import { ImageModal, type ViewerImage } from './ImageModal';
 import { heightAtWidth, measureImage, type PixelSize } from './imageSizes';
@@ -15,6 +16,7 @@ interface MeasuredList {
 
 /** A gallery of full-width pictures, one under another; a tap opens the picture full screen. */
 export function Images({ images }: { images: string[] }) {
+  const { t } = useI18n();
   const { width: windowWidth } = useWindowDimensions();
   const columnWidth = windowWidth - 2 * ContentPadding;
   // Callers pass a new array on every render; the list's content is what counts.
@@ -43,6 +45,8 @@ export function Images({ images }: { images: string[] }) {
           return (
             <Pressable
               key={`${index}-${address}`}
+              accessibilityRole="button"
+              accessibilityLabel={t('a11y.openPicture')}
               style={styles.item}
               onPress={() => setOpen({ uri: address, ...size })}
             >

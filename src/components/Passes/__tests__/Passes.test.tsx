@@ -150,7 +150,7 @@ describe('the passes list', () => {
     await screen.findByTestId('pass-front');
     mocked(checkPass).mockClear();
 
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(checkPass).toHaveBeenCalledWith('A-1'));
     expect(screen.queryByTestId('custom-loader')).toBeNull();
     expect(cardCodes()).toEqual(['A-1']);

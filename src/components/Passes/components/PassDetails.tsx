@@ -5,6 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { Fonts } from '@/components/constants';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomWebView } from '@/components/CustomWebView';
+import { useI18n } from '@/i18n';
 
 import { formatValidDate, getBackText, type NormalisedPass, passText } from '../passRecord';
 import { AnimatedCard, type CardSide } from './AnimatedCard';
@@ -27,6 +28,7 @@ const keepOpen = () => undefined;
 
 /** The two faces of a pass card: holder, type, code, QR code and validity; the pass's own back text. */
 export function PassDetails({ pass, side, setSide, showDeleteButton }: PassDetailsProps) {
+  const { t } = useI18n();
   const { width } = useWindowDimensions();
   const largeQr = useModal();
   const { colors } = pass;
@@ -38,7 +40,7 @@ export function PassDetails({ pass, side, setSide, showDeleteButton }: PassDetai
   const rotateControl = backText ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="turn"
+      accessibilityLabel={t('a11y.turnCard')}
       onPress={turn}
       hitSlop={10}
       style={styles.rotate}
