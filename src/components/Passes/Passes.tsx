@@ -72,12 +72,14 @@ export function Passes() {
     void refresh();
   }, [lang, refresh]);
 
-  // Coming back into focus: refresh behind the list as it stands.
-  const hasBeenFocused = useRef(false);
+  // Coming back into focus: refresh behind the list as it stands. The opening refresh stands for
+  // the first focus only when the list opened on screen; a list opened below another screen (at
+  // the address of a pass's page) may have been changed there before it is first seen.
+  const isFirstFocusCovered = useRef(navigation.isFocused());
   useFocusEffect(
     useCallback(() => {
-      if (hasBeenFocused.current) void refresh();
-      hasBeenFocused.current = true;
+      if (!isFirstFocusCovered.current) void refresh();
+      isFirstFocusCovered.current = false;
     }, [refresh]),
   );
 

@@ -70,7 +70,7 @@ export function SinglePass() {
         {isDeleteShown ? (
           <CustomButton
             title={t('passes.delete')}
-            onPress={() => navigation.navigate(PASSES_ROUTES.RemovePass, { pass: stored })}
+            onPress={() => navigation.navigate(PASSES_ROUTES.RemovePass, { passId: stored.code })}
           />
         ) : null}
       </View>
