@@ -50,7 +50,7 @@ export function DayBoxHeader({
       {leftComponent}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         onPress={onPress}
         style={styles.toggle}
         testID={testID}

@@ -21,7 +21,7 @@ document.addEventListener('click', function (event) {
 }, true);
 </script>`;
 
-export function HtmlView({ html, height, onMessage, scrollEnabled = false, testID }: HtmlViewProps) {
+export function HtmlView({ html, title, height, onMessage, scrollEnabled = false, testID }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const onMessageRef = useRef(onMessage);
   useEffect(() => {
@@ -46,6 +46,7 @@ export function HtmlView({ html, height, onMessage, scrollEnabled = false, testI
     <iframe
       ref={frame}
       srcDoc={srcDoc}
+      title={title}
       sandbox="allow-scripts"
       scrolling={scrollEnabled ? 'auto' : 'no'}
       style={style}

@@ -74,7 +74,13 @@ export function PassDetails({ pass, side, setSide, showDeleteButton }: PassDetai
         </Text>
         <Text style={[styles.code, { color: colors.pass_code }]}>{pass.code}</Text>
       </View>
-      <Pressable accessibilityRole="button" onPress={largeQr.show} style={styles.qrFrame} testID="small-qr">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y.largeQr')}
+        onPress={largeQr.show}
+        style={styles.qrFrame}
+        testID="small-qr"
+      >
         <QRCode value={pass.code} size={70} backgroundColor="transparent" onError={logQrError} />
       </Pressable>
       <Text style={[styles.valid, { color: colors.validation_time }]}>
