@@ -110,7 +110,7 @@ describe('adding passes', () => {
     await openPassesList(page);
     await visibleText(page, 'No Passess added').waitFor();
 
-    await page.getByRole('button', { name: 'add pass', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Add Pass', exact: true }).filter({ visible: true }).click();
     await pageTitle(page, 'Add Pass').waitFor();
     await visibleText(page, 'Add new "Weekend Pass" with code "FR27-WEEKEND-0001" to Passports').waitFor({
       timeout: 20_000,

@@ -110,7 +110,7 @@ describe('shell before and after acceptance', () => {
     await openMenu(page);
     await menuEntries(page).getByText('PASSES', { exact: true }).click();
     await pageTitle(page, 'Passes').waitFor();
-    await page.getByRole('button', { name: 'add pass', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Add Pass', exact: true }).filter({ visible: true }).click();
     await pageTitle(page, 'Add Pass').waitFor();
     await openMenu(page);
     await menuEntries(page).getByText('PASSES', { exact: true }).click();

@@ -157,11 +157,11 @@ describe('Spectator Areas', () => {
     const { context, page } = await startOnAreas();
     await waitForAreas(page, TITLES);
     const star = page.getByTestId('area-star-903').filter({ visible: true });
-    expect(await star.getAttribute('aria-selected')).toBe('false');
+    expect(await star.getAttribute('aria-checked')).toBe('false');
 
     await star.click();
     await page.getByText('Area added to My Itinerary').waitFor();
-    expect(await star.getAttribute('aria-selected')).toBe('true');
+    expect(await star.getAttribute('aria-checked')).toBe('true');
     await page.waitForFunction(() =>
       JSON.parse(localStorage.getItem('store') ?? '{}').app?.myitinerary?.includes(903),
     );
@@ -186,7 +186,7 @@ describe('Spectator Areas', () => {
     await pageTitle(page, 'Spectator Areas').filter({ visible: true }).waitFor();
     await waitForAreas(page, TITLES);
     expect(
-      await page.getByTestId('area-star-903').filter({ visible: true }).getAttribute('aria-selected'),
+      await page.getByTestId('area-star-903').filter({ visible: true }).getAttribute('aria-checked'),
     ).toBe('false');
     await context.close();
   });

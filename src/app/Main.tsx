@@ -1,13 +1,14 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import {
   DefaultTheme,
+  type DocumentTitleOptions,
   type LinkingOptions,
   NavigationContainer,
   type Theme,
   useIsFocused,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ComponentProps, memo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { installLangInterceptor, socialMedia } from '@/api';
@@ -16,7 +17,7 @@ import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import { DrawerContent } from '@/components/DrawerContent';
 import { AddPass } from '@/components/Passes/AddPass';
 import { PassesNavigation } from '@/components/Passes/PassesNavigation';
-import { getLang } from '@/i18n';
+import { getLang, useI18n } from '@/i18n';
 import { builtInValue } from '@/offline/builtIn';
 import { isContentShape } from '@/offline/contentShape';
 import type { SocialLinks } from '@/offline/schemas';
@@ -40,6 +41,8 @@ import { selectSafetyInfoAccepted, setIsConnected, useAppDispatch, useAppSelecto
 
 import { AppProvider } from './AppProvider';
 import { Debug } from './Debug';
+import { documentTitle } from './documentTitle';
+import { LINK_SCREENS } from './linking';
 import { Permissions } from './permissions/Permissions';
 import { usePermissions } from './permissions/usePermissions';
 import { type DrawerParamList, linkPrefixes, RouteName } from './routes';
@@ -48,19 +51,23 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
-/** Link paths under the app's prefix (on the web: under the site root). */
-export const LINK_SCREENS = {
-  [RouteName.Itinerary]: 'Itinerary',
-  [RouteName.MyItinerary]: 'MyItinerary',
-  [RouteName.StartingList]: 'StartingList',
-  [RouteName.ServicePark]: 'ServicePark',
-  [RouteName.News]: 'News',
-  [RouteName.Live]: 'Live',
-  [RouteName.SafetyInfo]: 'SafetyInfo',
-  [RouteName.Partners]: 'Partners',
-  [RouteName.AddPass]: 'pass/:code?',
-  [RouteName.Contact]: 'Contact',
-} as const;
+/**
+ * The navigation container with the browser tab's title in the app language. Only this frame draws
+ * again on a language change: the navigator it holds is the same element and stays as it is.
+ */
+function TitledContainer({
+  children,
+  ...props
+}: Omit<ComponentProps<typeof NavigationContainer<DrawerParamList>>, 'documentTitle'>) {
+  // Subscribed to the language: a change draws this frame again, which sets the title again.
+  const { t } = useI18n();
+  const title: DocumentTitleOptions = { formatter: (_options, route) => documentTitle(route?.name, t) };
+  return (
+    <NavigationContainer {...props} documentTitle={title}>
+      {children}
+    </NavigationContainer>
+  );
+}
 
 /** Keeps a screen only while it is focused, so leaving it discards its state. */
 function DiscardWhenLeft({ children }: { children: ReactNode }) {
@@ -93,7 +100,7 @@ const Navigation = memo(function Navigation({
   );
   return (
     <AppProvider>
-      <NavigationContainer
+      <TitledContainer
         ref={navigationRef}
         theme={theme}
         linking={linking}
@@ -149,7 +156,7 @@ const Navigation = memo(function Navigation({
           <Drawer.Screen name={RouteName.AddPass} getComponent={() => AddPass} />
           <Drawer.Screen name={RouteName.Debug} getComponent={() => Debug} />
         </Drawer.Navigator>
-      </NavigationContainer>
+      </TitledContainer>
     </AppProvider>
   );
 });

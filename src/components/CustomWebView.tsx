@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import { buildHtmlDocument } from '@/components/webview/buildHtmlDocument';
 import { MAX_HTML_HEIGHT, type Measurement, parseMeasurement } from '@/components/webview/parseMeasurement';
+import { useI18n } from '@/i18n';
 import { HtmlView } from '@/platform/htmlView';
 import type { HtmlViewSettings } from '@/platform/htmlView/types';
 
@@ -29,6 +30,7 @@ export function CustomWebView({
   customStyles,
   ...settings
 }: CustomWebViewProps) {
+  const { t } = useI18n();
   const [size, setSize] = useState<Measurement>({ width: 0, height: 0 });
   const [isLoaded, setIsLoaded] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -58,6 +60,7 @@ export function CustomWebView({
       {isLoaded ? Header : null}
       <HtmlView
         html={html}
+        title={t('a11y.htmlContent')}
         height={Math.min(size.height, MAX_HTML_HEIGHT)}
         onMessage={onMessage}
         {...settings}

@@ -22,14 +22,18 @@ export interface DayBoxHeaderProps {
   onPress: () => void;
   /** Keep the block in the accent colour when open too. */
   alwaysAccent?: boolean;
-  /** Drawn before the title, outside the tappable row's title text (e.g. a star button). */
+  /** Drawn before the toggle button, beside it rather than inside (e.g. a star button). */
   leftComponent?: ReactNode;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
-/** The tappable header of a day box: title on the left, slanted plus/minus block on the right. */
+/**
+ * The header of a day box: title on the left, slanted plus/minus block on the right, the two
+ * together one toggle button. A left component sits beside the button, not inside it, so that
+ * a second control (the star) is not nested in the toggle.
+ */
 export function DayBoxHeader({
   title,
   isOpen,
@@ -42,35 +46,38 @@ export function DayBoxHeader({
 }: DayBoxHeaderProps) {
   const blockColor = isOpen && !alwaysAccent ? OPEN_BLOCK_COLOR : AppColor;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ expanded: isOpen }}
-      onPress={onPress}
-      style={[styles.row, style]}
-      testID={testID}
-    >
+    <View style={[styles.row, style]}>
       {leftComponent}
-      <View style={styles.titleBox}>
-        {typeof title === 'string' ? <Text style={[styles.title, titleStyle]}>{title}</Text> : title}
-      </View>
-      <View style={styles.block} testID={testID ? `${testID}-block` : undefined}>
-        <Svg
-          style={StyleSheet.absoluteFill}
-          width="100%"
-          height="100%"
-          viewBox="0 0 100 100"
-          preserveAspectRatio="none"
-        >
-          <Polygon points="30,0 100,0 100,100 0,100" fill={blockColor} />
-        </Svg>
-        <CustomIcon type="feather" name={isOpen ? 'minus' : 'plus'} size={22} color="white" />
-      </View>
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        aria-expanded={isOpen}
+        onPress={onPress}
+        style={styles.toggle}
+        testID={testID}
+      >
+        <View style={styles.titleBox}>
+          {typeof title === 'string' ? <Text style={[styles.title, titleStyle]}>{title}</Text> : title}
+        </View>
+        <View style={styles.block} testID={testID ? `${testID}-block` : undefined}>
+          <Svg
+            style={StyleSheet.absoluteFill}
+            width="100%"
+            height="100%"
+            viewBox="0 0 100 100"
+            preserveAspectRatio="none"
+          >
+            <Polygon points="30,0 100,0 100,100 0,100" fill={blockColor} />
+          </Svg>
+          <CustomIcon type="feather" name={isOpen ? 'minus' : 'plus'} size={22} color="white" />
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', minHeight: 48 },
+  toggle: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   titleBox: { flex: 1, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 12 },
   title: { fontFamily: Fonts.bold, fontSize: 16, color: 'black' },
   block: { width: 64, alignItems: 'center', justifyContent: 'center', paddingLeft: 12, overflow: 'hidden' },

@@ -95,7 +95,8 @@ export function DrawerContent({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => navigation.closeDrawer()}
-        accessibilityLabel="close menu"
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y.closeMenu')}
         testID="drawer-close-surface"
       />
       <View style={[styles.card, { marginTop: 30 + insets.top, marginBottom: 30 + insets.bottom }]}>
@@ -106,23 +107,24 @@ export function DrawerContent({
           contentContainerStyle={styles.list}
         >
           <LanguageChanger />
-          {MENU_ROUTES.map((routeName) => {
-            const isCurrent = routeName === currentRoute;
-            return (
-              <Pressable
-                key={routeName}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: isCurrent }}
-                onPress={() => open(routeName)}
-                style={styles.entry}
-                testID={`menu-entry-${routeName}`}
-              >
-                <Text style={[styles.entryText, isCurrent && styles.current]}>
-                  {t(`menu.${routeName}`).toUpperCase()}
-                </Text>
-              </Pressable>
-            );
-          })}
+          <View accessibilityRole="menu">
+            {MENU_ROUTES.map((routeName) => {
+              const isCurrent = routeName === currentRoute;
+              return (
+                <Pressable
+                  key={routeName}
+                  accessibilityRole="menuitem"
+                  onPress={() => open(routeName)}
+                  style={styles.entry}
+                  testID={`menu-entry-${routeName}`}
+                >
+                  <Text style={[styles.entryText, isCurrent && styles.current]}>
+                    {t(`menu.${routeName}`).toUpperCase()}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
           <View style={styles.footer}>
             <SocialIcons
               facebook={facebook}

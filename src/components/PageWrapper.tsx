@@ -21,6 +21,7 @@ export interface PageWrapperProps {
 }
 
 function MenuButton() {
+  const { t } = useI18n();
   const navigation = useNavigation();
   const toggle = () => {
     Keyboard.dismiss();
@@ -29,7 +30,7 @@ function MenuButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="menu"
+      accessibilityLabel={t('a11y.menu')}
       testID="menu-button"
       onPress={toggle}
       hitSlop={10}

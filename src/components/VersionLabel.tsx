@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: Fonts.regular,
     fontSize: 10,
-    color: '#9A9A9A',
+    color: '#767676',
     textAlign: 'center',
     paddingVertical: 8,
   },

@@ -32,6 +32,8 @@ export interface ContentPage<T> {
   /** What the screen shows; undefined until the cache's first read has ended with a value. */
   data: T | undefined;
   isLoading: boolean;
+  /** Whether the cache's first read has ended, with a value or without one. */
+  hasRead: boolean;
 }
 
 /**
@@ -46,7 +48,7 @@ export function useContentPage<S extends ContentSetName, T extends ContentSetVal
   const { lang } = useI18n();
   const store = useStore<RootState>();
   const isConnected = useAppSelector(selectIsConnected);
-  const { data: stored, setData } = useOfflineData(set);
+  const { data: stored, setData, hasRead } = useOfflineData(set);
   const [isLoading, setLoading] = useState(false);
   // On a language change while online, the spinner comes in the drawing of the new language: the
   // old body is not drawn again in the new language only to be replaced by the fetch below.
@@ -121,5 +123,5 @@ export function useContentPage<S extends ContentSetName, T extends ContentSetVal
     }
   }, [set, stored, transform, lang]);
 
-  return { data, isLoading };
+  return { data, isLoading, hasRead };
 }

@@ -709,8 +709,8 @@ function paragraph(text: string): string {
 
 function warning(text: string, inline: boolean): string {
   return inline
-    ? `<p><strong>NB!</strong> <span style="color:#ff0000">${text}</span></p>`
-    : `<p><span style="color:#ff0000">${text}</span></p>`;
+    ? `<p><strong>NB!</strong> <span style="color:#d40000">${text}</span></p>`
+    : `<p><span style="color:#d40000">${text}</span></p>`;
 }
 
 function planAreas(): AreaPlan[] {

@@ -147,7 +147,7 @@ export function buildSafetyInfo(lang: Lang): PageSet {
       '<li>No drones, no open fires and no glass bottles in the spectator areas.</li>' +
       '<li>Leave every area as you found it and take your rubbish with you.</li>' +
       '</ul>' +
-      '<p><span style="color:#ff0000"><strong>A marshal may stop the stage if spectators stand in a dangerous place.</strong></span></p>' +
+      '<p><span style="color:#d40000"><strong>A marshal may stop the stage if spectators stand in a dangerous place.</strong></span></p>' +
       '<p>In an emergency call <a href="tel:112">112</a>. Rally safety centre: <a href="tel:+3725550100">+372 555 0100</a>.</p>',
     ee:
       '<p>Ralli on ohtlik spordiala ka pealtvaatajatele. Katsetele minnes nõustud järgima neid reegleid ja rajakohtunike juhiseid.</p>' +
@@ -159,7 +159,7 @@ export function buildSafetyInfo(lang: Lang): PageSet {
       '<li>Pealtvaatajate aladel on keelatud droonid, lahtine tuli ja klaaspudelid.</li>' +
       '<li>Jäta ala selliseks, nagu see oli, ja vii oma prügi endaga kaasa.</li>' +
       '</ul>' +
-      '<p><span style="color:#ff0000"><strong>Kui pealtvaatajad seisavad ohtlikus kohas, võib rajakohtunik kiiruskatse peatada.</strong></span></p>' +
+      '<p><span style="color:#d40000"><strong>Kui pealtvaatajad seisavad ohtlikus kohas, võib rajakohtunik kiiruskatse peatada.</strong></span></p>' +
       '<p>Hädaolukorras helista numbril <a href="tel:112">112</a>. Ralli turvakeskus: <a href="tel:+3725550100">+372 555 0100</a>.</p>',
   };
   return {

@@ -83,7 +83,12 @@ export function AddPass() {
     <PageWrapper
       title={t('Add pass')}
       rightComponent={
-        <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={goToPasses} hitSlop={10}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
+          onPress={goToPasses}
+          hitSlop={10}
+        >
           <CustomIcon type="feather" name="x" size={28} />
         </Pressable>
       }

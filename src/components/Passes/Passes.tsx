@@ -89,12 +89,14 @@ export function Passes() {
     void refresh();
   }, [lang, refresh]);
 
-  // Coming back into focus: refresh behind the list as it stands.
-  const hasBeenFocused = useRef(false);
+  // Coming back into focus: refresh behind the list as it stands. The opening refresh stands for
+  // the first focus only when the list opened on screen; a list opened below another screen (at
+  // the address of a pass's page) may have been changed there before it is first seen.
+  const isFirstFocusCovered = useRef(navigation.isFocused());
   useFocusEffect(
     useCallback(() => {
-      if (hasBeenFocused.current) void refresh();
-      hasBeenFocused.current = true;
+      if (!isFirstFocusCovered.current) void refresh();
+      isFirstFocusCovered.current = false;
     }, [refresh]),
   );
 
@@ -113,7 +115,12 @@ export function Passes() {
     <PageWrapper
       title="Passes"
       rightComponent={
-        <Pressable accessibilityRole="button" accessibilityLabel="add pass" onPress={openAdd} hitSlop={10}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('passes.add_pass')}
+          onPress={openAdd}
+          hitSlop={10}
+        >
           <CustomIcon type="feather" name="plus-square" size={26} />
         </Pressable>
       }
@@ -131,7 +138,7 @@ export function Passes() {
             <View style={styles.header}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="sort"
+                accessibilityLabel={t('passes.sort_by')}
                 onPress={sortSheet.show}
                 hitSlop={10}
                 testID="sort-control"

@@ -70,7 +70,7 @@ export function SinglePass() {
         {isDeleteShown ? (
           <CustomButton
             title={t('passes.delete')}
-            onPress={() => navigation.navigate(PASSES_ROUTES.RemovePass, { pass: stored })}
+            onPress={() => navigation.navigate(PASSES_ROUTES.RemovePass, { passId: stored.code })}
           />
         ) : null}
       </View>
@@ -83,7 +83,7 @@ export function SinglePass() {
       rightComponent={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('common.close')}
           onPress={() => navigation.goBack()}
           hitSlop={10}
         >

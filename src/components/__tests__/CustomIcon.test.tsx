@@ -5,7 +5,9 @@ import { CustomIcon } from '../CustomIcon';
 // Each set draws its own name and the icon's, so the test sees which set drew the icon.
 function mockSet(set: string) {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { default: ({ name }: { name: string }) => <Text>{`${set}:${name}`}</Text> };
+  return {
+    default: ({ name, ...rest }: { name: string }) => <Text {...rest}>{`${set}:${name}`}</Text>,
+  };
 }
 jest.mock('@expo/vector-icons/MaterialIcons', () => mockSet('material'));
 jest.mock('@expo/vector-icons/Feather', () => mockSet('feather'));
@@ -22,6 +24,12 @@ describe('CustomIcon', () => {
     ['constructor', 'sort', 'material:sort'],
   ])('draws type %s, name %s with the set that matches', (type, name, drawn) => {
     render(<CustomIcon type={type} name={name} />);
-    expect(screen.getByText(drawn)).toBeOnTheScreen();
+    expect(screen.getByText(drawn, { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  it('is skipped by screen readers, so a glyph never becomes part of a button name', () => {
+    render(<CustomIcon type="feather" name="x" />);
+    expect(screen.getByText('feather:x', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('feather:x')).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import ImageZoom, { type ICenterOn, type ImageZoomProps } from 'react-native-ima
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomIcon } from '@/components/CustomIcon';
+import { useI18n } from '@/i18n';
 
 import { OfflineImage } from './OfflineImage';
 
@@ -26,6 +27,7 @@ const Zoom = ImageZoom as unknown as ComponentType<ImageZoomProps & { children: 
 
 /** One picture full screen on a dark backdrop, with pinch zoom; a tap on it closes. */
 export function ImageModal({ image, close }: { image: ViewerImage | null; close(): void }) {
+  const { t } = useI18n();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const [areaHeight, setAreaHeight] = useState(screenHeight);
   const [centred, setCentred] = useState<{ image: ViewerImage; centerOn: ICenterOn } | null>(null);
@@ -67,6 +69,7 @@ export function ImageModal({ image, close }: { image: ViewerImage | null; close(
           style={styles.close}
           onPress={close}
           accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
           testID="image-modal-close"
           hitSlop={10}
         >

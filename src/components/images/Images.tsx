@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, Vie
 
 import { ContentPadding, PICTURE_WAIT_MS } from '@/components/constants';
 import { CustomLoader } from '@/components/CustomLoader';
+import { useI18n } from '@/i18n';
 import { useWaitLimit } from '@/utils/useWaitLimit';
 
 import { ImageModal, type ViewerImage } from './ImageModal';
@@ -19,6 +20,7 @@ interface MeasuredList {
  * picture full screen.
  */
 export function Images({ images }: { images: string[] }) {
+  const { t } = useI18n();
   const { width: windowWidth } = useWindowDimensions();
   // The column is measured: a gallery inside a box (an area's map) is narrower than the page.
   // Until the first layout the page column stands in.
@@ -63,6 +65,8 @@ export function Images({ images }: { images: string[] }) {
           return (
             <Pressable
               key={`${index}-${address}`}
+              accessibilityRole="button"
+              accessibilityLabel={t('a11y.openPicture')}
               style={styles.item}
               onPress={() => setOpen({ uri: address, ...size })}
             >

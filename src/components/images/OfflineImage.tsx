@@ -11,7 +11,10 @@ export interface OfflineImageProps extends Omit<ImageProps, 'source' | 'placehol
 }
 
 /** A remote picture with its built-in copy as placeholder and, after a load error, instead. */
-export function OfflineImage({ source, onError, ...rest }: OfflineImageProps) {
+export function OfflineImage({ source, onError, ...props }: OfflineImageProps) {
+  // Without a text of its own a picture is decoration (an empty text alternative), which screen
+  // readers pass over.
+  const rest = { ...props, accessibilityLabel: props.accessibilityLabel ?? props.alt ?? '' };
   const [hasFailed, setHasFailed] = useState(false);
   // A new source object makes the image service load the picture again.
   const remote = useMemo(() => (source ? { uri: source, headers: imageRequestHeaders } : null), [source]);

@@ -16,7 +16,14 @@ export function OfflineImageBackground({ source, children, ...rest }: OfflineIma
   const offline = getOfflineAsset(source);
   if (source && !offline) console.log('no offline match: ' + source);
   return (
-    <ImageBackground {...rest} source={remote} placeholder={offline?.source} placeholderContentFit="cover">
+    // A picture behind other views is decoration: an empty text alternative.
+    <ImageBackground
+      accessibilityLabel=""
+      {...rest}
+      source={remote}
+      placeholder={offline?.source}
+      placeholderContentFit="cover"
+    >
       {children}
     </ImageBackground>
   );

@@ -196,7 +196,7 @@ describe('catalog texts worth guarding', () => {
     );
   });
 
-  it('has the same fifteen groups in both languages', () => {
+  it('has the same sixteen groups in both languages', () => {
     const groups = [
       'permissions',
       'menu',
@@ -213,6 +213,7 @@ describe('catalog texts worth guarding', () => {
       'spectatorAreas',
       'passes',
       'scanner',
+      'a11y',
     ].sort();
     expect(Object.keys(en).sort()).toEqual(groups);
     expect(Object.keys(ee).sort()).toEqual(groups);

@@ -62,7 +62,7 @@ describe('fetching a content page', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
 
     await act(async () => answer.resolve(news('Fresh')));
-    expect(result.current).toEqual({ data: news('Fresh'), isLoading: false });
+    expect(result.current).toEqual({ data: news('Fresh'), isLoading: false, hasRead: true });
     expect(await stored('en-news')).toEqual(news('Fresh'));
   });
 
@@ -126,7 +126,9 @@ describe('a language change', () => {
       },
       { wrapper: ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider> },
     );
-    await waitFor(() => expect(result.current).toEqual({ data: news('English'), isLoading: false }));
+    await waitFor(() =>
+      expect(result.current).toEqual({ data: news('English'), isLoading: false, hasRead: true }),
+    );
 
     drawings.length = 0;
     act(() => changeLanguage('ee'));
@@ -157,7 +159,7 @@ describe('a language change', () => {
 
     act(() => changeLanguage('ee'));
     await settle();
-    expect(result.current).toEqual({ data: block('ee', 'news'), isLoading: false });
+    expect(result.current).toEqual({ data: block('ee', 'news'), isLoading: false, hasRead: true });
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 });

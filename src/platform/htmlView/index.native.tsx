@@ -15,7 +15,7 @@ const INJECTED = measurementScript('window.ReactNativeWebView.postMessage');
 // Every address goes through the navigation decision, not only http(s) ones.
 const ALL_ORIGINS = ['*'];
 
-export function HtmlView({ html, height, onMessage, ...settings }: HtmlViewProps) {
+export function HtmlView({ html, title, height, onMessage, ...settings }: HtmlViewProps) {
   const source = useMemo(() => ({ html, baseUrl: OWN_DOCUMENT_URL }), [html]);
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => onMessage(event.nativeEvent.data),
@@ -24,6 +24,7 @@ export function HtmlView({ html, height, onMessage, ...settings }: HtmlViewProps
   return (
     <WebView
       source={source}
+      accessibilityLabel={title}
       style={[styles.view, { height }]}
       originWhitelist={ALL_ORIGINS}
       scrollEnabled={false}

@@ -20,7 +20,7 @@ document.addEventListener('click', function (event) {
   parent.postMessage({ kind: '${LINK_MESSAGE}', url: String(link.href) }, '*');
 }, true);`;
 
-export function HtmlView({ html, height, onMessage, scrollEnabled = false, testID }: HtmlViewProps) {
+export function HtmlView({ html, title, height, onMessage, scrollEnabled = false, testID }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const onMessageRef = useRef(onMessage);
   useEffect(() => {
@@ -45,6 +45,7 @@ export function HtmlView({ html, height, onMessage, scrollEnabled = false, testI
     <iframe
       ref={frame}
       srcDoc={srcDoc}
+      title={title}
       sandbox="allow-scripts"
       scrolling={scrollEnabled ? 'auto' : 'no'}
       style={style}

@@ -10,6 +10,8 @@ export interface HtmlViewSettings {
 export interface HtmlViewProps extends HtmlViewSettings {
   /** A whole document; it is shown under the address "about:blank". */
   html: string;
+  /** What the view holds, in the app language, for screen readers (the browser frame's title). */
+  title: string;
   /** Height in layout units; the width is what the parent gives. */
   height: number;
   /** Every text message that the document posts (measurements are "width,height"). */

@@ -59,7 +59,7 @@ const hasHtml = (fragment: string) =>
 /** Opens the first closed box. */
 function openBox() {
   const closed = screen.UNSAFE_root.findAll(
-    (node) => node.props.accessibilityState?.expanded === false && typeof node.props.onPress === 'function',
+    (node) => node.props['aria-expanded'] === false && typeof node.props.onPress === 'function',
   );
   if (closed.length > 0) fireEvent.press(closed[0]);
 }

@@ -1,7 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { news } from '@/api';
 import { stackReturnsToList } from '@/components/stackReturnsToList';
+import { useContentPage } from '@/offline/useContentPage';
 
+import { NewsListContext } from './newsList';
 import { NewsScreen } from './NewsScreen';
 import { NEWS_ROUTES, type NewsStackParamList } from './routes';
 import { SingleNews } from './SingleNews';
@@ -12,14 +15,21 @@ const backToTheList = stackReturnsToList<NewsStackParamList>(NEWS_ROUTES.NewsLis
 
 /** The news: the list of cards and, above it, the page of one item. */
 export function News() {
+  const page = useContentPage({ set: 'news', fetch: news, reportFailure: false });
   return (
-    <Stack.Navigator
-      initialRouteName={NEWS_ROUTES.NewsList}
-      UNSTABLE_router={backToTheList}
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: 'transparent' }, animation: 'none' }}
-    >
-      <Stack.Screen name={NEWS_ROUTES.NewsList} component={NewsScreen} />
-      <Stack.Screen name={NEWS_ROUTES.SingleNews} component={SingleNews} />
-    </Stack.Navigator>
+    <NewsListContext.Provider value={page}>
+      <Stack.Navigator
+        initialRouteName={NEWS_ROUTES.NewsList}
+        UNSTABLE_router={backToTheList}
+        screenOptions={{
+          headerShown: false,
+          cardStyle: { backgroundColor: 'transparent' },
+          animation: 'none',
+        }}
+      >
+        <Stack.Screen name={NEWS_ROUTES.NewsList} component={NewsScreen} />
+        <Stack.Screen name={NEWS_ROUTES.SingleNews} component={SingleNews} />
+      </Stack.Navigator>
+    </NewsListContext.Provider>
   );
 }

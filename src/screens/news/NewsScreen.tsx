@@ -2,15 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { news } from '@/api';
 import { RouteName } from '@/app/routes';
 import { CustomLoader } from '@/components/CustomLoader';
 import { PageWrapper } from '@/components/PageWrapper';
 import { useI18n } from '@/i18n';
 import type { NewsItem } from '@/offline/schemas';
-import { useContentPage } from '@/offline/useContentPage';
 
 import { NewsBox } from './NewsBox';
+import { useNewsList } from './newsList';
+import { newsId } from './newsId';
 import { NEWS_ROUTES, type NewsStackParamList } from './routes';
 
 const keyByPosition = (_item: NewsItem, index: number) => String(index);
@@ -18,7 +18,7 @@ const keyByPosition = (_item: NewsItem, index: number) => String(index);
 /** The list of news cards, in the order the set gives them. */
 export function NewsScreen({ navigation }: StackScreenProps<NewsStackParamList, 'NewsList'>) {
   const { lang } = useI18n();
-  const { data, isLoading } = useContentPage({ set: 'news', fetch: news, reportFailure: false });
+  const { data, isLoading } = useNewsList();
 
   const renderItem = useCallback<ListRenderItem<NewsItem>>(
     ({ item }) => (
@@ -26,7 +26,7 @@ export function NewsScreen({ navigation }: StackScreenProps<NewsStackParamList, 
         date={item.date}
         heading={item.heading}
         image={item.imageOptimized}
-        onPress={() => navigation.navigate(NEWS_ROUTES.SingleNews, { activeNews: item })}
+        onPress={() => navigation.navigate(NEWS_ROUTES.SingleNews, { id: newsId(item) })}
       />
     ),
     [navigation],

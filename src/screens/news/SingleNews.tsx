@@ -1,33 +1,55 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RouteName } from '@/app/routes';
 import { Fonts, PICTURE_WAIT_MS } from '@/components/constants';
 import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import { CustomIcon } from '@/components/CustomIcon';
+import { CustomLoader } from '@/components/CustomLoader';
 import { CustomWebView } from '@/components/CustomWebView';
 import { OfflineImage } from '@/components/images/OfflineImage';
 import { PageWrapper } from '@/components/PageWrapper';
 import { useI18n } from '@/i18n';
+import type { NewsItem } from '@/offline/schemas';
 import { useWaitLimit } from '@/utils/useWaitLimit';
 
 import { newsPageDate } from './newsDate';
+import { findNews } from './newsId';
+import { useNewsList } from './newsList';
 import { NEWS_ROUTES, type NewsStackParamList } from './routes';
 import { useLangNavigation } from './useLangNavigation';
+
+/**
+ * The news item whose address is in the route. None there once the list has been read and fetched
+ * (a link to an item that has since gone) leads back to the list. The item found at opening stays,
+ * even if a later fetch changes the list.
+ */
+function useNewsItem(id: string, backToList: () => void): NewsItem | undefined {
+  const { data, isLoading, hasRead } = useNewsList();
+  const [kept, setKept] = useState<{ id: string; item: NewsItem } | null>(null);
+  const found = data ? findNews(data, id) : undefined;
+  if (found && kept?.id !== id) setKept({ id, item: found });
+  const item = kept?.id === id ? kept.item : found;
+  const isMissing = hasRead && !isLoading && item === undefined;
+  useEffect(() => {
+    if (isMissing) backToList();
+  }, [isMissing, backToList]);
+  return item;
+}
 
 /** One news item: its picture, date, heading and article. */
 export function SingleNews({ navigation, route }: StackScreenProps<NewsStackParamList, 'SingleNews'>) {
   const { lang, t } = useI18n();
-  const { activeNews } = route.params;
-  const image = activeNews.imageOptimized || null;
+  const backToList = useCallback(() => navigation.navigate(NEWS_ROUTES.NewsList), [navigation]);
+  const activeNews = useNewsItem(route.params.id, backToList);
+  const image = activeNews?.imageOptimized || null;
   const [isImageLoading, setImageLoading] = useState(true);
   // Without a picture no load ever ends, so nothing waits for one; a picture that never answers
   // is waited for only so long, and its built-in copy (the placeholder) shows meanwhile.
   const isAwaitingImage = image !== null && isImageLoading;
   const hasImageWaitRunOut = useWaitLimit(isAwaitingImage ? image : null, PICTURE_WAIT_MS);
   const isCovered = isAwaitingImage && !hasImageWaitRunOut;
-  const dateLine = newsPageDate(activeNews.date);
 
   // An article is left for the list when the language changes.
   useLangNavigation(lang, RouteName.News, { screen: NEWS_ROUTES.NewsList });
@@ -44,6 +66,15 @@ export function SingleNews({ navigation, route }: StackScreenProps<NewsStackPara
     </Pressable>
   );
 
+  if (!activeNews) {
+    return (
+      <PageWrapper title={RouteName.News} rightComponent={close}>
+        <CustomLoader />
+      </PageWrapper>
+    );
+  }
+
+  const dateLine = newsPageDate(activeNews.date);
   const header = (
     <View style={styles.header}>
       {dateLine !== null && <Text style={styles.date}>{dateLine}</Text>}

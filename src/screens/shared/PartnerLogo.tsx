@@ -16,7 +16,7 @@ export function PartnerLogo({ image, link, name }: PartnerLogoProps) {
   const logo = <OfflineImage source={image} contentFit="contain" style={styles.logo} testID="logo-image" />;
   if (!link) {
     return (
-      <View style={styles.box} accessibilityLabel={name} testID="partner-logo">
+      <View style={styles.box} accessibilityRole="image" accessibilityLabel={name} testID="partner-logo">
         {logo}
       </View>
     );

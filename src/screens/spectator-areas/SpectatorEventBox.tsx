@@ -48,9 +48,10 @@ function RemovePrompt({ onYes, onNo }: { onYes: () => void; onNo: () => void }) 
 
 /**
  * One spectator area: a header with the star and the title that opens the details below it.
- * Memoised, and without a language subscription of its own (it draws no catalog text; the toast
- * looks its text up when it shows): a list holds up to 64 of them, and a change of the filters
- * should only add and remove boxes, not draw the remaining ones again.
+ * Memoised, and without a language subscription of its own (the star's name and the toast look
+ * their texts up when drawn; a language change brings new area records, which draws the boxes
+ * again): a list holds up to 64 of them, and a change of the filters should only add and remove
+ * boxes, not draw the remaining ones again.
  */
 export const SpectatorEventBox = memo(function SpectatorEventBox({
   filters,
@@ -88,8 +89,9 @@ export const SpectatorEventBox = memo(function SpectatorEventBox({
         testID={`area-${item.id}`}
         leftComponent={
           <Pressable
-            accessibilityRole="button"
-            aria-selected={isAdded}
+            accessibilityRole="checkbox"
+            accessibilityLabel={t('a11y.myItinerary')}
+            aria-checked={isAdded}
             testID={`area-star-${item.id}`}
             onPress={onStar}
             hitSlop={6}

@@ -78,6 +78,7 @@ export function SpectatorEventBoxContent({ filters, groups, item, typeName }: Sp
           <Text style={[styles.bold, styles.navigationLabel]}>{t('spectatorAreas.navigate')}</Text>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={t('a11y.navigateWaze')}
             testID="navigate-waze"
             style={styles.navigationButton}
             onPress={() => openNavigation(lat, lng, 'waze')}
@@ -86,6 +87,7 @@ export function SpectatorEventBoxContent({ filters, groups, item, typeName }: Sp
           </Pressable>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={t('a11y.navigateChoose')}
             testID="navigate-choose"
             style={styles.navigationButton}
             onPress={() => openNavigation(lat, lng)}

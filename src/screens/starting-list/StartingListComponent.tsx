@@ -26,6 +26,8 @@ export function StartingListComponent({ data }: { data: EntryRecord[] }) {
       data={data}
       keyExtractor={keyByPosition}
       renderItem={renderItem}
+      // Nothing in the list takes the keyboard's focus, so the list itself does, to be scrolled.
+      focusable
       contentContainerStyle={styles.column}
       bounces={false}
       overScrollMode="never"

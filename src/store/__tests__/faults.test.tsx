@@ -80,7 +80,7 @@ async function useTheApp(store: Awaited<ReturnType<typeof initializeStore>>) {
   expect(screen.getByText('page body')).toBeTruthy();
   // Ends with the area starred once: a starred area is taken out first.
   const star = () => screen.getByTestId(`area-star-${area?.id}`);
-  if (star().props['aria-selected']) {
+  if (star().props['aria-checked']) {
     fireEvent.press(star());
     fireEvent.press(screen.getByText(t('common.yes').toUpperCase()));
   }

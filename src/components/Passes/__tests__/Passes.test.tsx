@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createNavigationContainerRef,
+  getStateFromPath,
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -9,6 +10,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { checkPass } from '@/api';
+import { LINK_SCREENS } from '@/app/linking';
 import { changeLanguage, t } from '@/i18n';
 import { useCameraPermission } from '@/platform/scanner';
 import { subscribeToOtherWrites } from '@/platform/storageEvents';
@@ -152,7 +154,7 @@ describe('the passes list', () => {
     await screen.findByTestId('pass-front');
     mocked(checkPass).mockClear();
 
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(checkPass).toHaveBeenCalledWith('A-1'));
     expect(screen.queryByTestId('custom-loader')).toBeNull();
     expect(cardCodes()).toEqual(['A-1']);
@@ -241,6 +243,37 @@ describe('removing a pass', () => {
 
     await waitFor(() => expect(cardCodes()).toEqual(['B-2']));
     expect((await getLocalPasses()).map((each) => each.code)).toEqual(['B-2']);
+  });
+
+  /** The stack opened at an address, as after a reload of the page. */
+  function openAt(path: string) {
+    const Root = createStackNavigator();
+    renderWithProviders(
+      <NavigationContainer initialState={getStateFromPath(path, { screens: LINK_SCREENS })}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Passes" component={PassesNavigation} />
+        </Root.Navigator>
+      </NavigationContainer>,
+      { preloadedApp: { safetyInfoAccepted: true }, withNavigation: false },
+    );
+  }
+
+  it('the removal\'s address asks about the stored pass again; "yes" removes it', async () => {
+    await store(stored);
+    serviceEchoes(stored);
+    openAt('/Passes/A-1/remove');
+    await screen.findByText(t('passes.delete_pass_label', { PASS_NAME: 'Weekend pass', PASS_CODE: 'A-1' }));
+    fireEvent.press(screen.getByText(t('passes.yes').toUpperCase()));
+    await waitFor(() => expect(cardCodes()).toEqual(['B-2']));
+  });
+
+  it("the removal's address of a pass no longer stored leads to the list", async () => {
+    await store(stored);
+    serviceEchoes(stored);
+    openAt('/Passes/GONE-9/remove');
+    await waitFor(() => expect(cardCodes()).toEqual(['A-1', 'B-2']));
+    expect(screen.queryByText(t('passes.confirm').toUpperCase())).toBeNull();
+    expect((await getLocalPasses()).length).toBe(2);
   });
 
   it.each(['passes.no', 'passes.back_to_passes'])('"%s" returns to the details as they were', async (key) => {

@@ -184,7 +184,7 @@ describe('a hostile pass code typed in', () => {
   it.each(codes)('with %s is checked, stored and shown exactly as typed', async (_, code) => {
     mockedCheck().mockImplementation(async (asked: string) => ({ data: pass(asked) }));
     const { crashes } = await openList();
-    fireEvent.press(screen.getByLabelText('add pass'));
+    fireEvent.press(screen.getByLabelText('Add Pass'));
     fireEvent.press(
       screen.getAllByRole('button', { name: t('scanner.manual_entry_title').toUpperCase() })[0],
     );

@@ -5,6 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { Fonts } from '@/components/constants';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomWebView } from '@/components/CustomWebView';
+import { useI18n } from '@/i18n';
 
 import { formatValidDate, getBackText, type NormalisedPass, passText } from '../passRecord';
 import { AnimatedCard, type CardSide } from './AnimatedCard';
@@ -31,6 +32,7 @@ const keepOpen = () => undefined;
 
 /** The two faces of a pass card: holder, type, code, QR code and validity; the pass's own back text. */
 export function PassDetails({ pass, side, setSide, showDeleteButton }: PassDetailsProps) {
+  const { t } = useI18n();
   const { width, height } = useWindowDimensions();
   // The large code fits the window both ways, so a landscape window or a tablet shows it whole.
   const largeQrSize = Math.max(0, Math.min(width, height) - 2 * QR_MARGIN - 2 * QR_PADDING);
@@ -44,7 +46,7 @@ export function PassDetails({ pass, side, setSide, showDeleteButton }: PassDetai
   const rotateControl = backText ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="turn"
+      accessibilityLabel={t('a11y.turnCard')}
       onPress={turn}
       hitSlop={10}
       style={styles.rotate}
@@ -78,7 +80,13 @@ export function PassDetails({ pass, side, setSide, showDeleteButton }: PassDetai
         </Text>
         <Text style={[styles.code, { color: colors.pass_code }]}>{pass.code}</Text>
       </View>
-      <Pressable accessibilityRole="button" onPress={largeQr.show} style={styles.qrFrame} testID="small-qr">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y.largeQr')}
+        onPress={largeQr.show}
+        style={styles.qrFrame}
+        testID="small-qr"
+      >
         <QRCode value={pass.code} size={70} backgroundColor="transparent" onError={logQrError} />
       </Pressable>
       <Text style={[styles.valid, { color: colors.validation_time }]}>

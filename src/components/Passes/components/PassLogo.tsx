@@ -18,7 +18,8 @@ export function PassLogo({ pass, customStyles }: PassLogoProps) {
   const source = useMemo(() => (address ? { uri: address } : BUILT_IN_LOGO), [address]);
   return (
     <View style={[styles.box, customStyles]} testID="pass-logo">
-      <Image source={source} contentFit="contain" style={styles.image} />
+      {/* Decoration: the pass type beside it names the pass. */}
+      <Image source={source} contentFit="contain" style={styles.image} accessibilityLabel="" />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '@/components/constants';
+import { AppColor, Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
 import { useI18n } from '@/i18n';
 
@@ -75,11 +75,13 @@ export function PassScanner({ onSubmit }: PassScannerProps) {
           title={t('scanner.read_qr_title')}
           onPress={() => choose('QR')}
           customClass={[styles.modeButton, mode !== 'QR' && styles.inactiveMode]}
+          textStyle={mode !== 'QR' ? styles.inactiveModeText : undefined}
         />
         <CustomButton
           title={t('scanner.manual_entry_title')}
           onPress={() => choose('MANUAL')}
           customClass={[styles.modeButton, mode !== 'MANUAL' && styles.inactiveMode]}
+          textStyle={mode !== 'MANUAL' ? styles.inactiveModeText : undefined}
         />
       </View>
     </View>
@@ -101,5 +103,7 @@ const styles = StyleSheet.create({
   field: { marginBottom: 15 },
   modes: { flexDirection: 'row', gap: 1 },
   modeButton: { flex: 1 },
-  inactiveMode: { opacity: 0.75 },
+  // Outlined rather than faded: white text over a faded red cannot be read.
+  inactiveMode: { backgroundColor: 'white', borderWidth: 2, borderColor: AppColor, paddingVertical: 12 },
+  inactiveModeText: { color: AppColor },
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { getStateFromPath, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PICTURE_WAIT_MS } from '@/components/constants';
@@ -9,8 +10,11 @@ import type { NewsItem } from '@/offline/schemas';
 import { newsItem } from '@/screens/__tests__/fixtures';
 import { renderWithProviders } from '@/test-utils/render';
 
+import { LINK_SCREENS } from '@/app/linking';
+
 import { News } from '../News';
 import { NewsBox } from '../NewsBox';
+import { newsId } from '../newsId';
 
 jest.mock('@/api', () => ({ news: jest.fn() }));
 jest.mock('expo-image', () => {
@@ -38,6 +42,19 @@ function renderNews() {
       <Drawer.Screen name="News" component={News} />
     </Drawer.Navigator>,
     { preloadedApp: { isConnected: false, safetyInfoAccepted: true } },
+  );
+}
+
+/** News opened at an address, as after a reload of the page. */
+function renderNewsAt(path: string) {
+  const initialState = getStateFromPath(path, { screens: LINK_SCREENS });
+  return renderWithProviders(
+    <NavigationContainer initialState={initialState}>
+      <Drawer.Navigator screenOptions={{ headerShown: false }}>
+        <Drawer.Screen name="News" component={News} />
+      </Drawer.Navigator>
+    </NavigationContainer>,
+    { preloadedApp: { isConnected: false, safetyInfoAccepted: true }, withNavigation: false },
   );
 }
 
@@ -132,6 +149,24 @@ describe('News', () => {
     if (!isCovered) return;
     act(() => screen.getByTestId('news-image').props.onLoadEnd());
     expect(screen.queryByTestId('news-image-cover')).toBeNull();
+  });
+
+  it("an item's address opens that item again, with the list below it", async () => {
+    const second = newsItem('Second story', { date: '2027-03-05 09:00:00' });
+    await storeNews('en', [newsItem(LONG), second]);
+    renderNewsAt(`/News/${newsId(second)}`);
+    expect(await screen.findByText('05. March, 2027')).toBeTruthy();
+    expect(screen.getByText('<p>Article: Second story</p>')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('close-news'));
+    expect(await screen.findByText(LONG)).toBeTruthy();
+    expect(screen.queryByTestId('close-news')).toBeNull();
+  });
+
+  it('an address of an item that is no longer in the list leads to the list', async () => {
+    await storeNews('en', [newsItem(LONG)]);
+    renderNewsAt('/News/202701010000-a-story-long-gone');
+    expect(await screen.findByText(LONG)).toBeTruthy();
+    expect(screen.queryByTestId('close-news')).toBeNull();
   });
 
   describe('a picture that never loads', () => {

@@ -27,7 +27,7 @@ function AreasStub() {
 }
 
 function renderScreen(myitinerary: number[], page: { isLoading?: boolean } = {}) {
-  jest.mocked(useContentPage).mockReturnValue({ data: SET, isLoading: false, ...page });
+  jest.mocked(useContentPage).mockReturnValue({ data: SET, isLoading: false, hasRead: true, ...page });
   return renderWithProviders(
     <Drawer.Navigator initialRouteName="My Itinerary" screenOptions={{ headerShown: false }}>
       <Drawer.Screen name="My Itinerary" component={MyItinerary} />

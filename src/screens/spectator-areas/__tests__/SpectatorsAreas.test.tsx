@@ -35,7 +35,7 @@ const SET = areaSet(
 );
 
 function renderScreen(page: { data?: SpectatorAreasSet; isLoading?: boolean } = {}) {
-  jest.mocked(useContentPage).mockReturnValue({ data: SET, isLoading: false, ...page });
+  jest.mocked(useContentPage).mockReturnValue({ data: SET, isLoading: false, hasRead: true, ...page });
   return renderWithProviders(<SpectatorsAreas />);
 }
 
@@ -147,7 +147,7 @@ describe('SpectatorsAreas filters', () => {
         { id: 2, name: 'Areen' },
       ],
     };
-    jest.mocked(useContentPage).mockReturnValue({ data: estonian, isLoading: false });
+    jest.mocked(useContentPage).mockReturnValue({ data: estonian, isLoading: false, hasRead: true });
     view.rerender(<SpectatorsAreas />);
     expect(within(typeField()).getByText('Areen')).toBeTruthy();
     expect(shownAreas()).toEqual(['Area 2', 'Area 3']);
@@ -160,7 +160,7 @@ describe('SpectatorsAreas filters', () => {
     fireEvent.press(typeField());
     expect(screen.queryByTestId('option-select-modal')).toBeNull();
 
-    jest.mocked(useContentPage).mockReturnValue({ data: SET, isLoading: false });
+    jest.mocked(useContentPage).mockReturnValue({ data: SET, isLoading: false, hasRead: true });
     view.rerender(<SpectatorsAreas />);
     expect(screen.queryByTestId('option-select-modal')).toBeNull();
   });
@@ -171,13 +171,13 @@ describe('SpectatorsAreas filters', () => {
     fireEvent.press(screen.getByTestId('area-3'));
     expect(screen.getByText('Date: 16.07.2027')).toBeTruthy();
 
-    jest.mocked(useContentPage).mockReturnValue({ data: SET, isLoading: true });
+    jest.mocked(useContentPage).mockReturnValue({ data: SET, isLoading: true, hasRead: true });
     view.rerender(<SpectatorsAreas />);
     expect(screen.getByTestId('custom-loader')).toBeTruthy();
     expect(screen.queryByTestId('area-type-field')).toBeNull();
     expect(shownAreas()).toEqual([]);
 
-    jest.mocked(useContentPage).mockReturnValue({ data: SET, isLoading: false });
+    jest.mocked(useContentPage).mockReturnValue({ data: SET, isLoading: false, hasRead: true });
     view.rerender(<SpectatorsAreas />);
     expect(shownAreas()).toEqual(['Area 3']);
     expect(screen.queryByText('Date: 16.07.2027')).toBeNull();
