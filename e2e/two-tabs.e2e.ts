@@ -78,10 +78,10 @@ describe('two tabs of one browser', () => {
     await pageTitle(tabB, 'Passid').waitFor();
     await openScreen(tabB, 'PEALTVAATAMISALAD', 'Pealtvaatamisalad');
     await eventually(
-      () => star(tabB).getAttribute('aria-selected'),
+      () => star(tabB).getAttribute('aria-checked'),
       (selected) => selected === 'true',
     );
-    expect(await star(tabB).getAttribute('aria-selected')).toBe('true');
+    expect(await star(tabB).getAttribute('aria-checked')).toBe('true');
 
     // Tab B saves its whole record on every clock tick; the changes outlive those saves.
     await tabB.waitForTimeout(3500);
@@ -89,15 +89,16 @@ describe('two tabs of one browser', () => {
       app: expect.objectContaining({ lang: 'ee', myitinerary: [AREA_ID] }),
       passes: [PASS_CODE],
     });
+    // A fresh start of tab A at the site root (a reload would reopen the screen it was on).
     await tabA.bringToFront();
-    await tabA.reload();
+    await tabA.goto(appUrl('/'));
     await pageTitle(tabA, 'Uudised').waitFor();
     await openScreen(tabA, 'PEALTVAATAMISALAD', 'Pealtvaatamisalad');
     await eventually(
-      () => star(tabA).getAttribute('aria-selected'),
+      () => star(tabA).getAttribute('aria-checked'),
       (selected) => selected === 'true',
     );
-    expect(await star(tabA).getAttribute('aria-selected')).toBe('true');
+    expect(await star(tabA).getAttribute('aria-checked')).toBe('true');
     await openScreen(tabA, 'PASSID', 'Passid');
     await tabA.getByTestId(`pass-card-${PASS_CODE}`).filter({ visible: true }).waitFor();
   });
