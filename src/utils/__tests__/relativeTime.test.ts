@@ -14,7 +14,11 @@ describe('relativeTime', () => {
     ['59 s later', 59 * SECOND, { key: 'k.now' }],
     ['a clock a few seconds behind', -30 * SECOND, { key: 'k.now' }],
     ['one minute later', MINUTE, { key: 'k.min', values: { count: 1 } }],
-    ['5 min 59 s later, whole minutes only', 5 * MINUTE + 59 * SECOND, { key: 'k.min', values: { count: 5 } }],
+    [
+      '5 min 59 s later, whole minutes only',
+      5 * MINUTE + 59 * SECOND,
+      { key: 'k.min', values: { count: 5 } },
+    ],
     ['59 min later', 59 * MINUTE + 59 * SECOND, { key: 'k.min', values: { count: 59 } }],
     ['one hour later', HOUR, { key: 'k.h', values: { count: 1 } }],
     ['23 h 59 min later', 24 * HOUR - MINUTE, { key: 'k.h', values: { count: 23 } }],
