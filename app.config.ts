@@ -35,12 +35,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'VIBRATE',
       ],
       // Library defaults the app never uses: a spectator must not be asked to trust an app that
-      // could record sound, draw over other apps or read the phone's files.
+      // could record sound, draw over other apps, read the phone's files or change its settings
+      // (the pass at the gate brightens only the app's own window, which needs no right).
       blockedPermissions: [
         'android.permission.RECORD_AUDIO',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.WRITE_SETTINGS',
       ],
       intentFilters: appLinkHost
         ? [

@@ -11,3 +11,9 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+jest.mock('expo-brightness', () => ({
+  getBrightnessAsync: jest.fn(() => Promise.resolve(0.5)),
+  setBrightnessAsync: jest.fn(() => Promise.resolve()),
+  isUsingSystemBrightnessAsync: jest.fn(() => Promise.resolve(true)),
+  restoreSystemBrightnessAsync: jest.fn(() => Promise.resolve()),
+}));

@@ -18,6 +18,7 @@ import { getLocalPasses, subscribeToOtherTabsPasses } from './passStore';
 import { DEFAULT_PASS_SORT, nextPassSort, type PassSort, type PassSortBy, sortPasses } from './passSort';
 import { getData } from './refreshPasses';
 import { PASSES_ROUTES, type PassesStackParamList } from './routes';
+import { usePassChecks } from './usePassChecks';
 
 const SORT_ROWS: { sortBy: PassSortBy; key: string }[] = [
   { sortBy: 'DATE', key: 'passes.sort_by_date' },
@@ -37,6 +38,7 @@ export function Passes() {
   const [isPulling, setIsPulling] = useState(false);
   const [sort, setSort] = useState<PassSort>(DEFAULT_PASS_SORT);
   const sortSheet = useModal();
+  const checks = usePassChecks();
 
   const isMounted = useRef(false);
   useEffect(() => {
@@ -130,6 +132,7 @@ export function Passes() {
       ) : (
         <FlatList
           data={shown}
+          extraData={checks}
           keyExtractor={(pass) => pass.code}
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={Separator}
@@ -156,6 +159,7 @@ export function Passes() {
           renderItem={({ item }) => (
             <PassCard
               pass={item}
+              checks={checks}
               onPress={() => navigation.navigate(PASSES_ROUTES.SinglePass, { passId: item.code })}
             />
           )}

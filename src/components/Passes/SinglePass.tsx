@@ -10,12 +10,14 @@ import { PageWrapper } from '@/components/PageWrapper';
 import { useI18n } from '@/i18n';
 
 import type { CardSide } from './components/AnimatedCard';
+import { PassCheckLine } from './components/PassCheckLine';
 import { PassDetails } from './components/PassDetails';
 import { SecondaryButton } from './components/SecondaryButton';
 import { STATUS_VIEW_TYPE, StatusView } from './components/StatusView';
 import { passParser, type PassRecord } from './passRecord';
 import { getLocalPass } from './passStore';
 import { PASSES_ROUTES, type PassesStackParamList } from './routes';
+import { usePassChecks } from './usePassChecks';
 
 type Loaded = { passId: string; pass: PassRecord | null };
 
@@ -27,6 +29,7 @@ export function SinglePass() {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [side, setSide] = useState<CardSide>('FRONT');
   const [isDeleteShown, setIsDeleteShown] = useState(false);
+  const checks = usePassChecks();
 
   useEffect(() => {
     let isCurrent = true;
@@ -67,6 +70,7 @@ export function SinglePass() {
           setSide={setSide}
           showDeleteButton={() => setIsDeleteShown(true)}
         />
+        <PassCheckLine code={stored.code} checks={checks} color="black" style={styles.checked} />
         {isDeleteShown ? (
           <CustomButton
             title={t('passes.delete')}
@@ -98,4 +102,5 @@ export function SinglePass() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, paddingVertical: 15, gap: 10 },
+  checked: { fontSize: 14 },
 });

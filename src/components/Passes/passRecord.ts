@@ -129,3 +129,16 @@ export function passOfCheckAnswer(answer: unknown): PassRecord | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
   return typeof (data as { code?: unknown }).code === 'string' ? (data as PassRecord) : null;
 }
+
+/**
+ * The code cut into groups of four characters for a steward to read out; the groups joined give
+ * the code exactly, blanks and symbols included. A letter made of two UTF-16 units stays whole.
+ */
+export function codeGroups(code: string): string[] {
+  const characters = Array.from(code);
+  const groups: string[] = [];
+  for (let start = 0; start < characters.length; start += 4) {
+    groups.push(characters.slice(start, start + 4).join(''));
+  }
+  return groups;
+}

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { subscribeToOtherWrites } from '@/platform/storageEvents';
 
+import { applyCheckOutcomes, type CheckOutcome, readPassChecks, writePassChecks } from './passChecks';
 import { passParser, type PassRecord } from './passRecord';
 
 export const PASSES_KEY = 'PASSES';
@@ -91,7 +92,27 @@ export function removeLocalPass(code: string): Promise<PassRecord[]> {
     await writeList(kept);
     generation += 1;
     removedAt.set(code, generation);
+    // The pass is gone whatever happens to its check time; a time left behind is dropped by the
+    // next refresh.
+    await keepChecksOnlyOf(kept).catch((error: unknown) => console.log('Pass checks save error', error));
     return kept;
+  });
+}
+
+async function keepChecksOnlyOf(stored: PassRecord[]): Promise<void> {
+  await writePassChecks(
+    applyCheckOutcomes(await readPassChecks(), [], new Set(stored.map((pass) => pass.code))),
+  );
+}
+
+/**
+ * Notes what a refresh's checks came to (see `applyCheckOutcomes`), after the store writes queued
+ * before it, so that the times of passes removed meanwhile go with them.
+ */
+export function recordPassChecks(outcomes: CheckOutcome[]): Promise<void> {
+  return serialized(async () => {
+    const stored = new Set((await readList()).map((pass) => pass.code));
+    await writePassChecks(applyCheckOutcomes(await readPassChecks(), outcomes, stored));
   });
 }
 

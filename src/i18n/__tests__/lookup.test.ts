@@ -219,11 +219,11 @@ describe('catalog texts worth guarding', () => {
     expect(Object.keys(ee).sort()).toEqual(groups);
   });
 
-  it('leaves no placeholder in loaded texts other than the pass name and code', () => {
+  it('leaves no placeholder in loaded texts other than the pass name and code and the check time', () => {
     for (const lang of ['en', 'ee'] as const) {
       const texts = Object.values(i18n.getResourceBundle(lang, 'translation') as Record<string, string>);
       const names = new Set(texts.flatMap((text) => [...text.matchAll(/\{\{(.*?)\}\}/g)].map((m) => m[1])));
-      expect([...names].sort()).toEqual(['PASS_CODE', 'PASS_NAME']);
+      expect([...names].sort()).toEqual(['PASS_CODE', 'PASS_NAME', 'count', 'time']);
     }
   });
 });

@@ -3,7 +3,14 @@ import path from 'node:path';
 
 import { AppColor } from '@/components/constants';
 
-import { formatValidDate, getBackText, isPassValid, passParser, type PassRecord } from '../passRecord';
+import {
+  codeGroups,
+  formatValidDate,
+  getBackText,
+  isPassValid,
+  passParser,
+  type PassRecord,
+} from '../passRecord';
 
 const seconds = (iso: string) => Date.parse(iso) / 1000;
 
@@ -181,5 +188,19 @@ describe('formatValidDate', () => {
     ['Etc/GMT+5', ['Valid 16.07.2025 - 20.07.2025', 'Valid 17.07.2025 - 31.12.2025']],
   ])('writes the dates in the phone zone %s', (timeZone, expected) => {
     expect(inZone(timeZone, records)).toEqual(expected);
+  });
+});
+
+describe('codeGroups', () => {
+  it.each<[string, string[]]>([
+    ['', []],
+    ['ABC', ['ABC']],
+    ['FR27-WEEKEND-0001', ['FR27', '-WEE', 'KEND', '-000', '1']],
+    ['  FR27 <b>X</b>', ['  FR', '27 <', 'b>X<', '/b>']],
+    // A character outside the basic plane is one character, not two halves.
+    ['AB🎫CDE', ['AB🎫C', 'DE']],
+  ])('%j', (code, groups) => {
+    expect(codeGroups(code)).toEqual(groups);
+    expect(codeGroups(code).join('')).toBe(code);
   });
 });

@@ -2,16 +2,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/components/constants';
 
+import type { PassChecks } from '../passChecks';
 import { formatValidDate, isPassValid, type NormalisedPass, passText } from '../passRecord';
+import { PassCheckLine } from './PassCheckLine';
 import { PassLogo } from './PassLogo';
 
 export interface PassCardProps {
   pass: NormalisedPass;
+  /** When the pass service last confirmed each pass (`usePassChecks`). */
+  checks: PassChecks | null;
   onPress?: () => void;
 }
 
 /** A pass in the list; dimmed when it is not valid now. */
-export function PassCard({ pass, onPress }: PassCardProps) {
+export function PassCard({ pass, checks, onPress }: PassCardProps) {
   const { colors } = pass;
   return (
     <Pressable
@@ -35,6 +39,7 @@ export function PassCard({ pass, onPress }: PassCardProps) {
       <Text style={[styles.valid, { color: colors.validation_time }]}>
         {formatValidDate(pass).toUpperCase()}
       </Text>
+      <PassCheckLine code={pass.code} checks={checks} color={colors.validation_time} style={styles.checked} />
     </Pressable>
   );
 }
@@ -48,4 +53,5 @@ const styles = StyleSheet.create({
   type: { fontFamily: Fonts.black, fontSize: 24, textAlign: 'center', marginVertical: 4 },
   code: { fontFamily: Fonts.black, fontSize: 17, textAlign: 'center' },
   valid: { fontFamily: Fonts.bold, fontSize: 12, textAlign: 'center' },
+  checked: { marginTop: 2 },
 });

@@ -6,10 +6,12 @@ import { Fonts } from '@/components/constants';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomWebView } from '@/components/CustomWebView';
 import { useI18n } from '@/i18n';
+import { canSetBrightness } from '@/platform/brightness';
 
-import { formatValidDate, getBackText, type NormalisedPass, passText } from '../passRecord';
+import { codeGroups, formatValidDate, getBackText, type NormalisedPass, passText } from '../passRecord';
 import { AnimatedCard, type CardSide } from './AnimatedCard';
 import { PassLogo } from './PassLogo';
+import { useGateMode } from './useGateMode';
 import { useModal } from './useModal';
 
 export interface PassDetailsProps {
@@ -24,6 +26,10 @@ const BACK_TEXT_STYLES = 'body { line-height: 22px; font-size: 12px; } .content 
 
 const QR_MARGIN = 15;
 const QR_PADDING = 15;
+// The code as text under the large QR code: room for two lines, so a landscape window shows both.
+const CODE_FONT_SIZE = 26;
+const CODE_LINE_HEIGHT = 34;
+const CODE_TEXT_HEIGHT = 12 + 2 * CODE_LINE_HEIGHT;
 
 const logQrError = (error: unknown) => console.log('QR code error', error);
 
@@ -35,8 +41,13 @@ export function PassDetails({ pass, side, setSide, showDeleteButton }: PassDetai
   const { t } = useI18n();
   const { width, height } = useWindowDimensions();
   // The large code fits the window both ways, so a landscape window or a tablet shows it whole.
-  const largeQrSize = Math.max(0, Math.min(width, height) - 2 * QR_MARGIN - 2 * QR_PADDING);
+  const largeQrSize = Math.max(
+    0,
+    Math.min(width, height - CODE_TEXT_HEIGHT) - 2 * QR_MARGIN - 2 * QR_PADDING,
+  );
   const largeQr = useModal();
+  // At the gate: full brightness and no dimming while the large code shows.
+  useGateMode(largeQr.isVisible);
   const { colors } = pass;
   const backText = getBackText(pass);
   const turn = () => {
@@ -123,9 +134,20 @@ export function PassDetails({ pass, side, setSide, showDeleteButton }: PassDetai
     <View style={styles.container}>
       <AnimatedCard FrontSide={FrontSide} BackSide={BackSide} side={side} />
       <Modal transparent animationType="fade" visible={largeQr.isVisible} onRequestClose={largeQr.close}>
-        <Pressable style={styles.qrBackdrop} onPress={largeQr.close} testID="large-qr-backdrop">
+        <Pressable
+          style={[styles.qrBackdrop, !canSetBrightness && styles.qrBackdropWhite]}
+          onPress={largeQr.close}
+          testID="large-qr-backdrop"
+        >
           <Pressable onPress={keepOpen} style={styles.qrDialog} testID="large-qr">
             <QRCode value={pass.code} size={largeQrSize} backgroundColor="transparent" onError={logQrError} />
+            <View style={[styles.codeText, { maxWidth: largeQrSize }]} testID="large-qr-code">
+              {codeGroups(pass.code).map((group, index) => (
+                <Text key={index} style={styles.codeGroup}>
+                  {group}
+                </Text>
+              ))}
+            </View>
           </Pressable>
         </Pressable>
       </Modal>
@@ -159,5 +181,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
+  // Where the screen can't be brightened, the code stands on plain white filling the window.
+  qrBackdropWhite: { backgroundColor: 'white' },
   qrDialog: { backgroundColor: 'white', padding: QR_PADDING, alignItems: 'center', borderRadius: 8 },
+  codeText: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: 14,
+    marginTop: 12,
+  },
+  codeGroup: {
+    fontFamily: Fonts.bold,
+    fontSize: CODE_FONT_SIZE,
+    lineHeight: CODE_LINE_HEIGHT,
+    letterSpacing: 1,
+    color: 'black',
+    fontVariant: ['lining-nums', 'tabular-nums'],
+  },
 });

@@ -1,0 +1,122 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { relativeTime, type RelativeTimeText } from '@/utils/relativeTime';
+
+import { passOfCheckAnswer, type PassRecord } from './passRecord';
+
+/**
+ * When the pass service last confirmed each stored pass, kept apart from "PASSES" so that the
+ * passes stay stored exactly as before: a JSON array of `{ code, confirmedAt, isWithdrawn }`.
+ * `confirmedAt` is the moment (milliseconds since 1970) of the last check that returned the pass,
+ * null when none has; `isWithdrawn` says that the latest answered check found no such pass.
+ */
+export const PASS_CHECKS_KEY = 'PASS_CHECKS';
+
+export interface PassCheck {
+  confirmedAt: number | null;
+  isWithdrawn: boolean;
+}
+
+export type PassChecks = ReadonlyMap<string, PassCheck>;
+
+/** What one check of a stored pass came to. */
+export type CheckOutcome =
+  | { code: string; kind: 'CONFIRMED'; at: number }
+  | { code: string; kind: 'WITHDRAWN' }
+  | { code: string; kind: 'FAILED' };
+
+/**
+ * The outcome of checking `stored` with this answer. Only a well-formed answer without a record
+ * (`{ data: null }`) says that the service no longer knows the pass; an answer that is not an
+ * object at all (a network's login page, say) is a failed check like any other.
+ */
+export function checkOutcome(stored: PassRecord, answer: unknown, at: number): CheckOutcome {
+  const record = passOfCheckAnswer(answer);
+  if (record) return { code: record.code, kind: 'CONFIRMED', at };
+  const isEmptyAnswer =
+    typeof answer === 'object' &&
+    answer !== null &&
+    !Array.isArray(answer) &&
+    (answer as { data?: unknown }).data == null;
+  return { code: stored.code, kind: isEmptyAnswer ? 'WITHDRAWN' : 'FAILED' };
+}
+
+/**
+ * The table after a refresh's outcomes: a confirmation takes its moment and clears a withdrawal,
+ * a withdrawal keeps the last moment, a failed check changes nothing. Codes that are no longer
+ * stored lose their entry.
+ */
+export function applyCheckOutcomes(
+  checks: PassChecks,
+  outcomes: CheckOutcome[],
+  storedCodes: ReadonlySet<string>,
+): Map<string, PassCheck> {
+  const next = new Map(checks);
+  for (const outcome of outcomes) {
+    if (outcome.kind === 'CONFIRMED') {
+      next.set(outcome.code, { confirmedAt: outcome.at, isWithdrawn: false });
+    } else if (outcome.kind === 'WITHDRAWN') {
+      next.set(outcome.code, { confirmedAt: next.get(outcome.code)?.confirmedAt ?? null, isWithdrawn: true });
+    }
+  }
+  for (const code of next.keys()) if (!storedCodes.has(code)) next.delete(code);
+  return next;
+}
+
+const isMoment = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** Entries that are not well-formed are skipped; an unreadable text reads as no checks at all. */
+export function parsePassChecks(text: string | null): Map<string, PassCheck> {
+  const checks = new Map<string, PassCheck>();
+  if (!text) return checks;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return checks;
+  }
+  if (!Array.isArray(parsed)) return checks;
+  for (const entry of parsed as unknown[]) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const { code, confirmedAt, isWithdrawn } = entry as Record<string, unknown>;
+    if (typeof code !== 'string') continue;
+    checks.set(code, {
+      confirmedAt: isMoment(confirmedAt) ? confirmedAt : null,
+      isWithdrawn: isWithdrawn === true,
+    });
+  }
+  return checks;
+}
+
+const listeners = new Set<() => void>();
+
+/** Calls `listener` after every write of the checks by this app. */
+export function subscribeToPassChecks(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export async function readPassChecks(): Promise<Map<string, PassCheck>> {
+  return parsePassChecks(await AsyncStorage.getItem(PASS_CHECKS_KEY));
+}
+
+/** Only for the pass store, which orders these writes with its own. */
+export async function writePassChecks(checks: PassChecks): Promise<void> {
+  const entries = [...checks].map(([code, check]) => ({ code, ...check }));
+  await AsyncStorage.setItem(PASS_CHECKS_KEY, JSON.stringify(entries));
+  for (const listener of listeners) listener();
+}
+
+const CHECKED_KEYS = {
+  justNow: 'passes.checked_just_now',
+  minutes: 'passes.checked_minutes_ago',
+  hours: 'passes.checked_hours_ago',
+  at: 'passes.checked_at',
+};
+
+/** The line that says how far the pass can be trusted: when it was last confirmed, if ever. */
+export function passCheckText(check: PassCheck | undefined, nowMs: number): RelativeTimeText {
+  if (check?.isWithdrawn) return { key: 'passes.no_longer_confirmed' };
+  if (check?.confirmedAt == null) return { key: 'passes.not_checked_yet' };
+  return relativeTime(check.confirmedAt, nowMs, CHECKED_KEYS);
+}
