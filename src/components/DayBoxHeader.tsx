@@ -60,7 +60,8 @@ export function DayBoxHeader({
         </View>
         <View style={styles.block} testID={testID ? `${testID}-block` : undefined}>
           <Svg
-            style={StyleSheet.absoluteFill}
+            // In a list: the web build of the SVG element types its style as an iterable.
+            style={[StyleSheet.absoluteFill]}
             width="100%"
             height="100%"
             viewBox="0 0 100 100"
