@@ -28,7 +28,3 @@ export const PICTURE_WAIT_MS = 5000;
 
 /** The moment the app's code was loaded; "today" for the schedule, never advances. */
 export const CURRENT_DATE = new Date();
-
-/** Sent as the User-Agent of picture and video downloads. */
-export const FAKE_USER_AGENT =
-  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/122.0.0.0 Safari/537.36';
