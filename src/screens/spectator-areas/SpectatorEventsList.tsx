@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Fonts } from '@/components/constants';
 import { useI18n } from '@/i18n';
 import type { AreaCategoryRecord, AreaTypeRecord, DaySection, FacilityRecord } from '@/offline/schemas';
+import { capitalizeWords } from '@/utils/capitalizeWords';
 
-import { capitalizeWords } from './areaDetails';
 import { SpectatorEventBox } from './SpectatorEventBox';
 
 export interface SpectatorEventsListProps {
