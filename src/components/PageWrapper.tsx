@@ -16,7 +16,6 @@ export interface PageWrapperProps {
   title: MenuTitle | typeof RouteName.Debug;
   leftComponent?: ReactNode;
   rightComponent?: ReactNode;
-  fullScreen?: boolean;
   containerStyles?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -52,7 +51,6 @@ export function PageWrapper({
   title,
   leftComponent,
   rightComponent,
-  fullScreen = false,
   containerStyles,
   children,
 }: PageWrapperProps) {
@@ -72,14 +70,7 @@ export function PageWrapper({
         <View style={[styles.side, styles.right]}>{rightComponent}</View>
       </View>
       <EventCounter />
-      <View
-        style={[
-          styles.content,
-          !fullScreen && styles.margins,
-          { marginBottom: fullScreen ? 0 : 15 + insets.bottom },
-          containerStyles,
-        ]}
-      >
+      <View style={[styles.content, styles.margins, { marginBottom: 15 + insets.bottom }, containerStyles]}>
         {children}
       </View>
     </View>

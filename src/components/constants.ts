@@ -6,9 +6,6 @@ export const DangerColor = '#CE0000';
 export const WarningColor = '#E5A500';
 export const DarkColor = '#181818';
 
-/** A named width limit; kept for screens that may want it. */
-export const SmallScreen = 800;
-
 /** Horizontal spacing unit; the page frame keeps half of it from each side. */
 export const ContentPadding = 30;
 
