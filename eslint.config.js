@@ -2,11 +2,189 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The bundler keeps every module a file imports: the package index of date-fns brings all of its
+// functions and locales (about 1 MB) into the app and its start-up.
+const dateFnsPaths = [
+  { name: 'date-fns', message: "Import each function from its own path, e.g. 'date-fns/format'." },
+  { name: 'date-fns/locale', message: "Import each locale from its own path, e.g. 'date-fns/locale/et'." },
+];
+
+// Phone services and the libraries that reach them: only their adapter in src/platform/<service>/
+// imports them, so that tests fake a service in one place and each platform gets its own variant.
+const PHONE_SERVICES = [
+  '@react-native-community/netinfo',
+  '@sentry/react-native',
+  'barcode-detector',
+  'expo-background-task',
+  'expo-brightness',
+  'expo-calendar',
+  'expo-camera',
+  'expo-clipboard',
+  'expo-contacts',
+  'expo-device',
+  'expo-file-system',
+  'expo-haptics',
+  'expo-keep-awake',
+  'expo-linking',
+  'expo-location',
+  'expo-media-library',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-sensors',
+  'expo-sharing',
+  'expo-splash-screen',
+  'expo-task-manager',
+  'expo-updates',
+  'expo-video',
+  'react-native-map-link',
+  'react-native-webview',
+  'sp-react-native-in-app-updates',
+];
+const HTTP_LIBRARIES = ['axios'];
+const STORAGE_LIBRARIES = ['@react-native-async-storage/async-storage'];
+
+const phoneServices = {
+  group: PHONE_SERVICES.flatMap((name) => [name, `${name}/*`]),
+  message: 'Phone services are reached through their adapter in src/platform/<service>/.',
+};
+const http = {
+  group: HTTP_LIBRARIES.flatMap((name) => [name, `${name}/*`]),
+  message: 'HTTP goes through the operations of the endpoint table in src/api.',
+};
+const storage = {
+  group: STORAGE_LIBRARIES.flatMap((name) => [name, `${name}/*`]),
+  message:
+    "Storage is written only by its owners: the store's saver, the content cache, the pass store and the debug screen.",
+};
+
+const HTTP_GLOBALS = ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'];
+const STORAGE_GLOBALS = ['localStorage', 'sessionStorage', 'indexedDB'];
+const globalsOf = (names, message) => names.map((name) => ({ name, message }));
+const propertiesOf = (names, message) =>
+  ['window', 'globalThis', 'self'].flatMap((object) =>
+    names.map((property) => ({ object, property, message })),
+  );
+
+// The static cache calls of expo-image; its picture components stay usable everywhere.
+const imageCache = ['prefetch', 'clearDiskCache', 'clearMemoryCache', 'getCachePathAsync', 'loadAsync'].map(
+  (property) => ({
+    object: 'Image',
+    property,
+    message: 'The image cache is reached through @/platform/imageCache.',
+  }),
+);
+
+/**
+ * The import rules of the layout (README "Layout"), for a group of files: which kinds of module they
+ * may not import. The options of one rule replace each other between config objects, so every group
+ * states its whole list.
+ */
+function restrictions(files, { phone = true, httpAllowed = false, storageAllowed = false } = {}) {
+  const patterns = [
+    ...(phone ? [phoneServices] : []),
+    ...(httpAllowed ? [] : [http]),
+    ...(storageAllowed ? [] : [storage]),
+  ];
+  const requireNames = patterns.flatMap((pattern) => pattern.group).filter((name) => !name.endsWith('/*'));
+  const restricted = new RegExp(
+    `^(${requireNames.map((name) => name.replace(/[/.-]/g, '\\$&')).join('|')})(/|$)`,
+  );
+  return {
+    files,
+    rules: {
+      'no-restricted-imports': ['error', { paths: dateFnsPaths, patterns }],
+      'no-restricted-syntax': [
+        'error',
+        ...(requireNames.length
+          ? [
+              {
+                selector: `ImportExpression[source.value=${restricted}]`,
+                message: 'This module is reached through its owner (README "Layout").',
+              },
+              {
+                selector: `CallExpression[callee.name='require'][arguments.0.value=${restricted}]`,
+                message: 'This module is reached through its owner (README "Layout").',
+              },
+            ]
+          : []),
+      ],
+      'no-restricted-globals': [
+        'error',
+        ...(httpAllowed ? [] : globalsOf(HTTP_GLOBALS, http.message)),
+        ...(storageAllowed ? [] : globalsOf(STORAGE_GLOBALS, storage.message)),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...(httpAllowed ? [] : propertiesOf(HTTP_GLOBALS, http.message)),
+        ...(storageAllowed ? [] : propertiesOf(STORAGE_GLOBALS, storage.message)),
+        ...(phone ? imageCache : []),
+      ],
+    },
+  };
+}
+
+function layoutRules() {
+  const tests = ['**/__tests__/**', 'src/test-utils/**'];
+  return [
+    restrictions(['src/**']),
+    restrictions(['src/platform/**'], { phone: false }),
+    // The adapter of the browser's storage events compares an event's storage area with it.
+    restrictions(['src/platform/storageEvents/**'], { phone: false, storageAllowed: true }),
+    restrictions(['src/api/**'], { httpAllowed: true }),
+    restrictions(
+      [
+        'src/store/persistence.ts',
+        'src/offline/useOfflineData.ts',
+        'src/components/Passes/passStore.ts',
+        'src/app/Debug.tsx',
+      ],
+      { storageAllowed: true },
+    ),
+    // Tests reach deeper: they start the local services, seed storage and fake the libraries.
+    restrictions(tests, { phone: false, httpAllowed: true, storageAllowed: true }),
+    {
+      files: ['src/**'],
+      rules: {
+        'import/no-restricted-paths': [
+          'error',
+          {
+            zones: [
+              {
+                target: './src',
+                from: ['./e2e', './tools', './services'],
+                message: 'The app does not import the browser tests, the scripts or the local services.',
+              },
+              {
+                target: './src/platform',
+                from: ['./src/components', './src/screens'],
+                message: 'A platform adapter stands below the UI: move what it shares into the adapter.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
+      files: tests,
+      rules: { 'import/no-restricted-paths': 'off' },
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'coverage/*', 'tools/bench/baseline/*', 'tmp/*'],
+    ignores: [
+      'tsconfig.web.json',
+      'dist/*',
+      'dist-*/*',
+      'android/*',
+      'ios/*',
+      'coverage/*',
+      'tools/bench/baseline/*',
+      'tmp/*',
+    ],
   },
   {
     settings: {
@@ -26,25 +204,7 @@ module.exports = defineConfig([
       '@typescript-eslint/ban-ts-comment': 'error',
     },
   },
-  {
-    // The bundler keeps every module a file imports: the package index of date-fns brings all of its
-    // functions and locales (about 1 MB) into the app and its start-up.
-    files: ['src/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'date-fns', message: "Import each function from its own path, e.g. 'date-fns/format'." },
-            {
-              name: 'date-fns/locale',
-              message: "Import each locale from its own path, e.g. 'date-fns/locale/et'.",
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...layoutRules(),
   {
     // Jest module factories, bundled assets (fonts, pictures), and the icon sets and built-in
     // content blocks, which are loaded only when first used, come in with require().

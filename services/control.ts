@@ -3,6 +3,8 @@
  * content overrides. The app itself never calls these paths.
  */
 
+import { isRecord } from '../src/utils/isRecord';
+
 export interface Fault {
   /** Path without query, as requested (`/userapp/news`) or decoded. */
   path: string;
@@ -32,10 +34,6 @@ export interface LoggedRequest {
 
 const MAX_DELAY_MS = 600_000;
 const MAX_LOG = 5_000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Checks a fault sent by a test; gives the fault or the reason it is refused. */
 export function parseFault(value: unknown): Fault | string {

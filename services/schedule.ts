@@ -1,3 +1,5 @@
+import { isRecord } from '../src/utils/isRecord';
+
 const DAY_MS = 86_400_000;
 const UTC_DATETIME = /^(\d{4})-(\d{2})-(\d{2})(T\d{2}:\d{2}:\d{2})(?:\.(\d{1,9}))?Z$/;
 
@@ -27,10 +29,6 @@ function parseUtcDateTime(text: unknown): ParsedDateTime | null {
     return null;
   }
   return { day, instant, time, fraction: fraction.padEnd(6, '0').slice(0, 6) };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

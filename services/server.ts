@@ -12,6 +12,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 
 import { CONTENT_SET_NAMES, type ContentSetName } from '../src/offline/schemas';
+import { isRecord } from '../src/utils/isRecord';
 
 import { FaultList, parseFault, queryForLog, RequestLog, type Fault } from './control';
 import { findDemoPass } from './passes';
@@ -92,10 +93,6 @@ class HttpError extends Error {
   ) {
     super(message);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isAnswerName(value: unknown): value is AnswerName {

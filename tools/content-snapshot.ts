@@ -9,7 +9,7 @@ import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from '
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { FAKE_USER_AGENT } from '@/components/constants';
+import { FAKE_USER_AGENT } from '@/platform/imageHeaders/userAgent';
 import { isContentShape } from '@/offline/contentShape';
 
 import {

@@ -1,10 +1,11 @@
 import { PASSES_ROUTES } from '@/components/Passes/routes';
+import { type CatalogKey, isCatalogKey, type MenuTitle } from '@/i18n';
 import { NEWS_ROUTES } from '@/screens/news/routes';
 
 import { RouteName } from './routes';
 
 // Screens inside a drawer entry's stack carry the title their page shows, a key of the group "menu".
-const TITLE_KEYS: Record<string, string> = {
+const TITLE_KEYS: Record<string, MenuTitle> = {
   [NEWS_ROUTES.NewsList]: RouteName.News,
   [NEWS_ROUTES.SingleNews]: RouteName.News,
   [PASSES_ROUTES.SinglePass]: RouteName.Passes,
@@ -17,9 +18,10 @@ const TITLE_KEYS: Record<string, string> = {
  * gives a catalog text, or the key itself when the catalog has none (the debug screen), and the
  * route's name stands in then.
  */
-export function documentTitle(routeName: string | undefined, lookUp: (key: string) => string): string {
+export function documentTitle(routeName: string | undefined, lookUp: (key: CatalogKey) => string): string {
   if (routeName === undefined) return '';
   const key = `menu.${TITLE_KEYS[routeName] ?? routeName}`;
+  if (!isCatalogKey(key)) return routeName;
   const text = lookUp(key);
   return text === key ? routeName : text;
 }

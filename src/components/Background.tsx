@@ -20,7 +20,8 @@ export function Background() {
       height={height}
       viewBox="0 0 1440 2560"
       preserveAspectRatio="none"
-      style={styles.canvas}
+      // In a list: the web build of the SVG element types its style as an iterable.
+      style={[styles.canvas]}
       pointerEvents="none"
       testID="app-background"
     >

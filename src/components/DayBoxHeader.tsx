@@ -1,13 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
 import { AppColor, Fonts } from './constants';
@@ -25,7 +17,6 @@ export interface DayBoxHeaderProps {
   /** Drawn before the toggle button, beside it rather than inside (e.g. a star button). */
   leftComponent?: ReactNode;
   style?: StyleProp<ViewStyle>;
-  titleStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -41,7 +32,6 @@ export function DayBoxHeader({
   alwaysAccent = false,
   leftComponent,
   style,
-  titleStyle,
   testID,
 }: DayBoxHeaderProps) {
   const blockColor = isOpen && !alwaysAccent ? OPEN_BLOCK_COLOR : AppColor;
@@ -56,11 +46,12 @@ export function DayBoxHeader({
         testID={testID}
       >
         <View style={styles.titleBox}>
-          {typeof title === 'string' ? <Text style={[styles.title, titleStyle]}>{title}</Text> : title}
+          {typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title}
         </View>
         <View style={styles.block} testID={testID ? `${testID}-block` : undefined}>
           <Svg
-            style={StyleSheet.absoluteFill}
+            // In a list: the web build of the SVG element types its style as an iterable.
+            style={[StyleSheet.absoluteFill]}
             width="100%"
             height="100%"
             viewBox="0 0 100 100"

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useI18n } from '@/i18n';
+import type { RouteName } from '@/app/routes';
+import { type CatalogKey, isCatalogKey, type MenuTitle, useI18n } from '@/i18n';
 import { selectSafetyInfoAccepted, useAppSelector } from '@/store';
 
 import { ContentPadding, Fonts } from './constants';
@@ -11,13 +12,18 @@ import { CustomIcon } from './CustomIcon';
 import { EventCounter } from './EventCounter';
 
 export interface PageWrapperProps {
-  /** A key of the catalog group "menu". */
-  title: string;
+  /** A key of the catalog group "menu"; the debug screen has none and shows the lookup key. */
+  title: MenuTitle | typeof RouteName.Debug;
   leftComponent?: ReactNode;
   rightComponent?: ReactNode;
-  fullScreen?: boolean;
   containerStyles?: StyleProp<ViewStyle>;
   children?: ReactNode;
+}
+
+/** The page's title in the app language; a title the catalog lacks shows its lookup key. */
+function pageTitle(title: PageWrapperProps['title'], t: (key: CatalogKey) => string): string {
+  const key = `menu.${title}` as const;
+  return isCatalogKey(key) ? t(key) : key;
 }
 
 function MenuButton() {
@@ -45,7 +51,6 @@ export function PageWrapper({
   title,
   leftComponent,
   rightComponent,
-  fullScreen = false,
   containerStyles,
   children,
 }: PageWrapperProps) {
@@ -60,19 +65,12 @@ export function PageWrapper({
           {leftComponent ?? (isAccepted ? <MenuButton /> : null)}
         </View>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="page-title">
-          {t(`menu.${title}`)}
+          {pageTitle(title, t)}
         </Text>
         <View style={[styles.side, styles.right]}>{rightComponent}</View>
       </View>
       <EventCounter />
-      <View
-        style={[
-          styles.content,
-          !fullScreen && styles.margins,
-          { marginBottom: fullScreen ? 0 : 15 + insets.bottom },
-          containerStyles,
-        ]}
-      >
+      <View style={[styles.content, styles.margins, { marginBottom: 15 + insets.bottom }, containerStyles]}>
         {children}
       </View>
     </View>

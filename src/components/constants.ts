@@ -6,9 +6,6 @@ export const DangerColor = '#CE0000';
 export const WarningColor = '#E5A500';
 export const DarkColor = '#181818';
 
-/** A named width limit; kept for screens that may want it. */
-export const SmallScreen = 800;
-
 /** Horizontal spacing unit; the page frame keeps half of it from each side. */
 export const ContentPadding = 30;
 
@@ -28,7 +25,3 @@ export const PICTURE_WAIT_MS = 5000;
 
 /** The moment the app's code was loaded; "today" for the schedule, never advances. */
 export const CURRENT_DATE = new Date();
-
-/** Sent as the User-Agent of picture and video downloads. */
-export const FAKE_USER_AGENT =
-  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/122.0.0.0 Safari/537.36';

@@ -66,15 +66,3 @@ export function countdownAt(
   const next = entries.find((entry) => entry.instant > now);
   return next ? `${next.title} ${labels.startsIn} ${formatRemaining(next.instant - now, labels)}` : null;
 }
-
-/**
- * The text of the countdown bar: the next schedule item that starts strictly after `now`,
- * or null when there is none. Items are taken in the order of their datetime texts.
- */
-export function countdownText(
-  items: readonly CountdownItem[] | null | undefined,
-  now: number,
-  labels: CountdownLabels,
-): string | null {
-  return countdownAt(countdownEntries(items), now, labels);
-}

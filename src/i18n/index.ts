@@ -4,8 +4,11 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { settings } from '@/config';
 
+import type { CatalogKey } from './catalogKey';
 import ee from './ee.json';
 import en from './en.json';
+
+export type { CatalogKey, GroupKey, MenuTitle } from './catalogKey';
 
 export type Lang = 'en' | 'ee';
 
@@ -85,10 +88,18 @@ i18n.use(initReactI18next).init({
  * Text of a lookup key ("group.key") in the current language; the lookup key itself when the
  * current language lacks it. Placeholder values are inserted exactly as given.
  */
-export function t(key: string, values?: TextValues): string {
+export function t(key: CatalogKey, values?: TextValues): string {
   // Values go under `replace` so that names such as `count` or `lng` stay plain placeholders.
   const text = i18n.t(key, values ? { replace: values } : undefined);
   return typeof text === 'string' ? text : key;
+}
+
+/**
+ * Whether a key built at run time (from a route name, say) is a lookup key of the catalog; it
+ * narrows the key for `t`.
+ */
+export function isCatalogKey(key: string): key is CatalogKey {
+  return i18n.exists(key, { lng: 'en' });
 }
 
 /** Splits a text at its `<bold>`/`</bold>` tags into plain and bold runs; the tags are dropped. */
@@ -108,7 +119,7 @@ export function splitBold(text: string): TextRun[] {
 }
 
 /** The text of a lookup key, split into plain and bold runs by its `<bold>` markup. */
-export function tBold(key: string): TextRun[] {
+export function tBold(key: CatalogKey): TextRun[] {
   return splitBold(t(key));
 }
 
@@ -129,8 +140,8 @@ export function useI18n(): { t: typeof t; tBold: typeof tBold; lang: Lang } {
   // New function identities per language, so memoised texts in callers follow the switch.
   return useMemo(
     () => ({
-      t: (key: string, values?: TextValues) => t(key, values),
-      tBold: (key: string) => tBold(key),
+      t: (key: CatalogKey, values?: TextValues) => t(key, values),
+      tBold: (key: CatalogKey) => tBold(key),
       lang,
     }),
     [lang],

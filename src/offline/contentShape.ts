@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/isRecord';
+
 import type { ContentSetName } from './schemas';
 
 // Kept apart from the record schemas: checking an answer's top level must not build every schema.
@@ -18,10 +20,6 @@ const TOP_LEVEL: Record<ContentSetName, TopLevel> = {
   news: 'list',
   social_links: 'object',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isListOfRecords(value: unknown): value is Record<string, unknown>[] {
   return Array.isArray(value) && value.every(isRecord);

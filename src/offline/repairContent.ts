@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/isRecord';
+
 import { recordShapes } from './recordShapes';
 import type { ContentSetName, ContentSetValue } from './schemas';
 
@@ -11,10 +13,6 @@ export type RecordShape =
   | { type: 'array'; element: RecordShape }
   | { type: 'object'; shape: Record<string, RecordShape> }
   | { type: 'union'; options: RecordShape[] };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Whether the value is of the kind the schema names; texts and numbers are not checked further. */
 function isKind(def: RecordShape, value: unknown): boolean {

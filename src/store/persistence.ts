@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '@/utils/isRecord';
+
 export const STORE_KEY = 'store';
 
 /**
@@ -100,10 +102,6 @@ export async function loadSavedState(): Promise<unknown> {
     console.log('Error loading state', error);
     return undefined;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

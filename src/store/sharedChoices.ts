@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/isRecord';
+
 import {
   AddMyItineraryItem,
   type AppAction,
@@ -51,10 +53,6 @@ const SHARED_CHECKS: Record<SharedMember, (value: unknown) => boolean> = {
 };
 
 const SHARED_MEMBERS = Object.keys(SHARED_CHECKS) as SharedMember[];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The change times of a saved text's `changedAt`; anything unreadable counts as never changed. */
 export function readChangeTimes(value: unknown): ChangeTimes {

@@ -4,6 +4,8 @@
  * first, and only the first entry of a list is broken, so each variant stays small.
  */
 
+import { isRecord } from '@/utils/isRecord';
+
 type Path = (string | number)[];
 
 export interface Variant {
@@ -13,10 +15,6 @@ export interface Variant {
 
 const REMOVE = Symbol('remove');
 const ONE_MB = 'x'.repeat(1_000_000);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A copy with every list cut to its first `keep` entries. */
 export function trimLists(value: unknown, keep = 2): unknown {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ContentPadding, Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
 import { LanguageChanger } from '@/components/LanguageChanger';
-import { useI18n } from '@/i18n';
+import { type CatalogKey, useI18n } from '@/i18n';
 import { openSettings } from '@/platform/linking';
 
 const ASK_MESSAGE =
@@ -28,7 +28,7 @@ export interface PermissionsProps {
   onContinue?: () => void;
 }
 
-function BoldRuns({ text, style }: { text: string; style: TextStyle }) {
+function BoldRuns({ text, style }: { text: CatalogKey; style: TextStyle }) {
   const { tBold } = useI18n();
   return (
     <Text style={style}>

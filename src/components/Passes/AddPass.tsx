@@ -81,7 +81,7 @@ export function AddPass() {
 
   return (
     <PageWrapper
-      title={t('Add pass')}
+      title="Add pass"
       rightComponent={
         <Pressable
           accessibilityRole="button"

@@ -8,7 +8,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomLoader } from '@/components/CustomLoader';
 import { PageWrapper } from '@/components/PageWrapper';
-import { useI18n } from '@/i18n';
+import { type CatalogKey, useI18n } from '@/i18n';
 
 import { BottomsModal } from './components/BottomsModal';
 import { PassCard } from './components/PassCard';
@@ -20,7 +20,7 @@ import { getData } from './refreshPasses';
 import { PASSES_ROUTES, type PassesStackParamList } from './routes';
 import { usePassChecks } from './usePassChecks';
 
-const SORT_ROWS: { sortBy: PassSortBy; key: string }[] = [
+const SORT_ROWS: readonly { sortBy: PassSortBy; key: CatalogKey }[] = [
   { sortBy: 'DATE', key: 'passes.sort_by_date' },
   { sortBy: 'ALPHABETICALLY', key: 'passes.sort_alphabetically' },
 ];

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { subscribeToOtherWrites } from '@/platform/storageEvents';
+import { isRecord } from '@/utils/isRecord';
 
 import { applyCheckOutcomes, type CheckOutcome, readPassChecks, writePassChecks } from './passChecks';
 import { passParser, type PassRecord } from './passRecord';
@@ -30,12 +31,7 @@ let generation = 0;
 const removedAt = new Map<string, number>();
 
 function isRecordLike(value: unknown): value is PassRecord {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    typeof (value as { code?: unknown }).code === 'string'
-  );
+  return isRecord(value) && typeof value.code === 'string';
 }
 
 /**

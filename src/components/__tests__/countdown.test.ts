@@ -1,4 +1,11 @@
-import { countdownAt, countdownEntries, countdownText, formatRemaining } from '../countdown';
+import { countdownAt, countdownEntries, formatRemaining } from '../countdown';
+
+type Items = Parameters<typeof countdownEntries>[0];
+type Labels = Parameters<typeof countdownAt>[2];
+
+/** The bar's text for a schedule, as the counter reads it: entries first, then the moment. */
+const countdownText = (items: Items, now: number, given: Labels) =>
+  countdownAt(countdownEntries(items), now, given);
 
 const labels = { startsIn: 'starts in', day: 'day', days: 'days' };
 const NOW = Date.parse('2027-07-15T10:00:00.000Z');
@@ -18,7 +25,7 @@ describe('formatRemaining', () => {
   });
 });
 
-describe('countdownText', () => {
+describe('the countdown over a schedule', () => {
   it.each([
     ['no schedule', null],
     ['an empty schedule', []],

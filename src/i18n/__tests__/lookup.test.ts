@@ -1,4 +1,4 @@
-import { changeLanguage, i18n, splitBold, t, tBold, type Lang } from '@/i18n';
+import { type CatalogKey, changeLanguage, type GroupKey, i18n, splitBold, t, tBold, type Lang } from '@/i18n';
 
 import ee from '../ee.json';
 import en from '../en.json';
@@ -17,6 +17,9 @@ const PERMISSIONS_DENIED =
 const PERMISSIONS_ASK =
   'permissions.We need access to few permissions - <bold>location</bold> to monitor your movement and <bold>notifications</bold>.';
 
+/** A key as a stored or built key can be at run time, outside what the compiler knows. */
+const unchecked = (key: string) => key as CatalogKey;
+
 function inLang<T>(lang: Lang, read: () => T): T {
   changeLanguage(lang);
   try {
@@ -29,7 +32,7 @@ function inLang<T>(lang: Lang, read: () => T): T {
 afterEach(() => changeLanguage('en'));
 
 describe('lookup in the current language', () => {
-  it.each<[Lang, string, string]>([
+  it.each<[Lang, CatalogKey, string]>([
     ['en', 'menu.Entry list', 'Entry list'],
     ['ee', 'menu.Entry list', 'Osavõtjate nimekiri'],
     ['en', 'menu.Map', 'General Maps'],
@@ -85,17 +88,24 @@ describe('keys the catalog lacks give the lookup key unchanged', () => {
     ['en', 'passes:add_pass'],
     ['en', 'menu.Entry list.'],
   ])('%s %j', (lang, key) => {
-    expect(inLang(lang, () => t(key))).toBe(key);
+    expect(inLang(lang, () => t(unchecked(key)))).toBe(key);
   });
 
-  it.each(['send_nfc_for_scanning', 'hce_not_available', 'hce_button_start', 'hce_button_stop'])(
-    'passes.%s exists in English only; Estonian gives the lookup key, never the English text',
-    (key) => {
-      const lookupKey = `passes.${key}`;
-      expect(t(lookupKey)).not.toBe(lookupKey);
-      expect(inLang('ee', () => t(lookupKey))).toBe(lookupKey);
-    },
-  );
+  it('refuses a key outside the English catalog when compiled', () => {
+    // @ts-expect-error: not a lookup key of the English catalog
+    expect(t('no.such.key')).toBe('no.such.key');
+  });
+
+  it.each<GroupKey<'passes'>>([
+    'send_nfc_for_scanning',
+    'hce_not_available',
+    'hce_button_start',
+    'hce_button_stop',
+  ])('passes.%s exists in English only; Estonian gives the lookup key, never the English text', (key) => {
+    const lookupKey = `passes.${key}` as const;
+    expect(t(lookupKey)).not.toBe(lookupKey);
+    expect(inLang('ee', () => t(lookupKey))).toBe(lookupKey);
+  });
 
   it('gives exactly the English-only keys above, and no key exists only in Estonian', () => {
     const keysOf = (catalog: Record<string, Record<string, string>>) =>
@@ -171,7 +181,7 @@ describe('placeholders', () => {
 });
 
 describe('catalog texts worth guarding', () => {
-  it.each<[string, string, string]>([
+  it.each<[CatalogKey, string, string]>([
     ['counter.day', 'day', 'päeva pärast'],
     ['counter.days', 'days', 'päeva pärast'],
     ['passes.no_passes', 'No Passess added', 'Passe ei ole lisatud'],
@@ -285,7 +295,7 @@ describe('bold markup', () => {
   });
 
   it('splits a missing lookup key like any other text', () => {
-    expect(tBold('permissions.Unknown <bold>x</bold>')).toEqual([
+    expect(tBold(unchecked('permissions.Unknown <bold>x</bold>'))).toEqual([
       { text: 'permissions.Unknown ', bold: false },
       { text: 'x', bold: true },
     ]);

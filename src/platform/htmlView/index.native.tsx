@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { loadsInsideView, OWN_DOCUMENT_URL } from '@/components/webview/navigationDecision';
 import { openUrl } from '@/platform/linking';
 
 import { measurementScript } from './measurementScript';
+import { loadsInsideView, OWN_DOCUMENT_URL } from './navigationDecision';
 import type { HtmlViewProps } from './types';
 
 // The web view runs this itself once the document has loaded; it is not part of the document's

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 
-import { withHeadScript } from '@/components/webview/withHeadScript';
 import { openUrl } from '@/platform/linking';
 
 import { measurementScript } from './measurementScript';
+import { withHeadScript } from './withHeadScript';
 import type { HtmlViewProps } from './types';
 
 /** Kind of the message by which the document hands over a tapped link. */

@@ -1,4 +1,4 @@
-import { FAKE_USER_AGENT } from '@/components/constants';
+import { FAKE_USER_AGENT } from './userAgent';
 
 import type { ImageRequestHeaders } from './types';
 

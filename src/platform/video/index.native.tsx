@@ -1,7 +1,7 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useMemo } from 'react';
 
-import { FAKE_USER_AGENT } from '@/components/constants';
+import { FAKE_USER_AGENT } from '@/platform/imageHeaders/userAgent';
 
 import type { ClipPlayerProps } from './types';
 

@@ -6,9 +6,10 @@ import { DayBoxHeader } from '@/components/DayBoxHeader';
 import { useSingleOpen } from '@/components/useSingleOpen';
 import type { DayGroup } from '@/offline/schemas';
 import { hasScrollAnchoring } from '@/platform/scrollAnchoring';
+import { capitalizeWords } from '@/utils/capitalizeWords';
 
 import { EventBox } from './EventBox';
-import { capitalizeWords, dayIndexOf } from './parseItinerary';
+import { dayIndexOf } from './parseItinerary';
 
 // The list scrolls a moment after a day opens, once the opened box has been laid out.
 const SCROLL_DELAY_MS = 50;

@@ -11,6 +11,7 @@ import {
   type ScheduleItem,
 } from '@/offline/schemas';
 import { dateFormat, dateParse } from '@/utils/date';
+import { isRecord } from '@/utils/isRecord';
 import { sortAscObjByField } from '@/utils/sort';
 
 export const DAY_HEADING_PATTERN = 'EEEE dd MMMM';
@@ -74,10 +75,6 @@ export function orderDays(groups: readonly DayGroup[]): DayGroup[] {
     .map(({ group }) => group);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
@@ -119,11 +116,6 @@ export function toDayGroups(value: ItinerarySet, lang: Lang): DayGroup[] {
   if (Array.isArray(value)) return StoredDaysSchema.safeParse(value).success ? value : [];
   if (lang !== getLang()) throw new UnreadableScheduleError(`The answer for "${lang}" came too late`);
   return scheduleToDays(value);
-}
-
-/** "reede 18 juuli" → "Reede 18 Juuli". */
-export function capitalizeWords(heading: string): string {
-  return heading.replace(/(^|\s)(\S)/gu, (_, space: string, letter: string) => space + letter.toUpperCase());
 }
 
 /** Position of the day whose first entry starts on the local date of `today`, or null. */

@@ -32,7 +32,8 @@ export function NewsBox({ date, heading, image, onPress }: NewsBoxProps) {
           <View style={styles.badge}>
             {/* Sized explicitly: on the web the picture would otherwise keep its square ratio. */}
             <Svg
-              style={StyleSheet.absoluteFill}
+              // In a list: the web build of the SVG element types its style as an iterable.
+              style={[StyleSheet.absoluteFill]}
               width="100%"
               height="100%"
               viewBox="0 0 100 100"

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Fonts } from '@/components/constants';
 import { useI18n } from '@/i18n';
 import type { AreaCategoryRecord, AreaTypeRecord, DaySection, FacilityRecord } from '@/offline/schemas';
+import { capitalizeWords } from '@/utils/capitalizeWords';
 
-import { capitalizeWords } from './areaDetails';
 import { SpectatorEventBox } from './SpectatorEventBox';
 
 export interface SpectatorEventsListProps {
@@ -16,7 +16,6 @@ export interface SpectatorEventsListProps {
   groups: AreaCategoryRecord[];
   header?: ReactNode;
   footer?: ReactNode;
-  noResults?: ReactNode;
 }
 
 function NoResults() {
@@ -32,32 +31,33 @@ export function SpectatorEventsList({
   groups,
   header,
   footer,
-  noResults = <NoResults />,
 }: SpectatorEventsListProps) {
   const typeName = (id: number) => types.find((type) => type.id === id)?.name ?? null;
   return (
     <ScrollView contentContainerStyle={styles.column} testID="spectator-events-list">
       {header}
-      {items.length === 0
-        ? noResults
-        : items.map((section) => (
-            // Keyed by heading and id, so a box keeps its state while the filters change around it.
-            <Fragment key={section.group}>
-              <Text style={styles.day} accessibilityRole="header">
-                {capitalizeWords(section.group)}
-              </Text>
-              {section.items.map((item) => (
-                <SpectatorEventBox
-                  key={item.id}
-                  filters={filters}
-                  groups={groups}
-                  group={section.group}
-                  item={item}
-                  typeName={typeName(item.type)}
-                />
-              ))}
-            </Fragment>
-          ))}
+      {items.length === 0 ? (
+        <NoResults />
+      ) : (
+        items.map((section) => (
+          // Keyed by heading and id, so a box keeps its state while the filters change around it.
+          <Fragment key={section.group}>
+            <Text style={styles.day} accessibilityRole="header">
+              {capitalizeWords(section.group)}
+            </Text>
+            {section.items.map((item) => (
+              <SpectatorEventBox
+                key={item.id}
+                filters={filters}
+                groups={groups}
+                group={section.group}
+                item={item}
+                typeName={typeName(item.type)}
+              />
+            ))}
+          </Fragment>
+        ))
+      )}
       {footer}
     </ScrollView>
   );

@@ -14,8 +14,3 @@ export function formatAreaTime(text: string, pattern: string): string {
   const date = dateParse(text, CLOCK_TIME);
   return Number.isNaN(date.getTime()) ? text : dateFormat(date, pattern);
 }
-
-/** The first letter of every word in capitals, the rest as written. */
-export function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\p{L})/gu, (_, space: string, letter: string) => space + letter.toUpperCase());
-}

@@ -12,8 +12,7 @@ import { useContentPage } from '@/offline/useContentPage';
 import { DayBox } from '@/screens/shared/DayBox';
 import { VIP_DAY_RULES } from '@/screens/shared/htmlRules';
 import { PartnerLogo } from '@/screens/shared/PartnerLogo';
-
-import { capitalizeWords } from './capitalizeWords';
+import { capitalizeWords } from '@/utils/capitalizeWords';
 
 const keyById = (day: VipDay) => day.id;
 

@@ -11,7 +11,7 @@ import Toast from 'react-native-toast-message';
 
 import { checkPass } from '@/api';
 import { AppColor } from '@/components/constants';
-import { t } from '@/i18n';
+import { type CatalogKey, type GroupKey, t } from '@/i18n';
 import { openSettings } from '@/platform/linking';
 import { useCameraPermission } from '@/platform/scanner';
 import { renderWithProviders } from '@/test-utils/render';
@@ -78,7 +78,7 @@ beforeEach(async () => {
 });
 
 describe('checking a code from a link', () => {
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, GroupKey<'passes'>]>([
     ['an answer without a record', () => mocked(checkPass).mockResolvedValue({ data: null }), 'failed_title'],
     ['an answer without data', () => mocked(checkPass).mockResolvedValue({}), 'failed_title'],
     [
@@ -213,7 +213,7 @@ describe('confirming', () => {
     expect((await getLocalPasses()).length).toBe(1);
   });
 
-  it.each(['passes.no', 'passes.scan_again'])(
+  it.each<CatalogKey>(['passes.no', 'passes.scan_again'])(
     '"%s" goes back to the scanner without storing',
     async (key) => {
       mocked(checkPass).mockResolvedValue({ data: servicePass('FR-9') });
@@ -307,7 +307,7 @@ describe('the camera area', () => {
     expect(screen.queryByText('camera frame')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, boolean, CatalogKey]>([
     ['the phone may still ask: the request', true, 'permissions.Grant permissions'],
     ['refused for good: the settings', false, 'permissions.Open settings'],
   ])('without the right, %s', (_, canAskAgain, buttonKey) => {

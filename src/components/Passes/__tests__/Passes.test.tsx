@@ -11,7 +11,7 @@ import { StyleSheet } from 'react-native';
 
 import { checkPass } from '@/api';
 import { LINK_SCREENS } from '@/app/linking';
-import { changeLanguage, t } from '@/i18n';
+import { type CatalogKey, changeLanguage, t } from '@/i18n';
 import { useCameraPermission } from '@/platform/scanner';
 import { subscribeToOtherWrites } from '@/platform/storageEvents';
 import { renderWithProviders } from '@/test-utils/render';
@@ -88,8 +88,8 @@ describe('the passes list', () => {
     expect(cardCodes()).toEqual(['A-1', 'C-3', 'b-2']);
 
     fireEvent.press(screen.getByTestId('sort-control'));
-    const tap = (key: string) => fireEvent.press(screen.getByText(t(key)));
-    const steps: [string, string[], string][] = [
+    const tap = (key: CatalogKey) => fireEvent.press(screen.getByText(t(key)));
+    const steps: [CatalogKey, string[], string][] = [
       ['passes.sort_by_date', ['b-2', 'C-3', 'A-1'], 'sort-asc'],
       ['passes.sort_alphabetically', ['A-1', 'C-3', 'b-2'], 'sort-asc'],
       ['passes.sort_alphabetically', ['b-2', 'C-3', 'A-1'], 'sort-desc'],
@@ -276,15 +276,18 @@ describe('removing a pass', () => {
     expect((await getLocalPasses()).length).toBe(2);
   });
 
-  it.each(['passes.no', 'passes.back_to_passes'])('"%s" returns to the details as they were', async (key) => {
-    await openRemoval();
-    fireEvent.press(screen.getByText(t(key).toUpperCase()));
+  it.each<CatalogKey>(['passes.no', 'passes.back_to_passes'])(
+    '"%s" returns to the details as they were',
+    async (key) => {
+      await openRemoval();
+      fireEvent.press(screen.getByText(t(key).toUpperCase()));
 
-    expect(await screen.findByTestId('pass-front')).toBeTruthy();
-    expect(screen.getByText(t('passes.delete').toUpperCase())).toBeTruthy();
-    expect(within(screen.getByTestId('pass-front')).getByText('A-1')).toBeTruthy();
-    expect((await getLocalPasses()).length).toBe(2);
-  });
+      expect(await screen.findByTestId('pass-front')).toBeTruthy();
+      expect(screen.getByText(t('passes.delete').toUpperCase())).toBeTruthy();
+      expect(within(screen.getByTestId('pass-front')).getByText('A-1')).toBeTruthy();
+      expect((await getLocalPasses()).length).toBe(2);
+    },
+  );
 });
 
 describe('going to "Passes" from the drawer', () => {

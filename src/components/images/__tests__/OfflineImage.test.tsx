@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { FAKE_USER_AGENT } from '@/components/constants';
+import { FAKE_USER_AGENT } from '@/platform/imageHeaders/userAgent';
 
 import { OfflineImage } from '../OfflineImage';
 import { OfflineImageBackground } from '../OfflineImageBackground';

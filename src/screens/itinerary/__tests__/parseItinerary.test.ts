@@ -2,7 +2,6 @@ import { changeLanguage, type Lang } from '@/i18n';
 import type { DayGroup, ScheduleAnswer, ScheduleItem } from '@/offline/schemas';
 
 import {
-  capitalizeWords,
   dayIndexOf,
   entryTime,
   orderDays,
@@ -155,15 +154,6 @@ describe('toDayGroups', () => {
 });
 
 describe('day headings and today', () => {
-  it.each([
-    ['reede 18 juuli', 'Reede 18 Juuli'],
-    ['pühapäev 20 juuli', 'Pühapäev 20 Juuli'],
-    ['Friday 18 July', 'Friday 18 July'],
-    ['õhtu  ümber', 'Õhtu  Ümber'],
-  ])('capitalises %j as %j', (heading, expected) => {
-    expect(capitalizeWords(heading)).toBe(expected);
-  });
-
   it('finds the day whose first entry is on the given local date', () => {
     const days = scheduleToDays({ data: SHUFFLED });
     expect(dayIndexOf(days, new Date(2027, 6, 17, 23, 59))).toBe(2);

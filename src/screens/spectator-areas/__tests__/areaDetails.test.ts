@@ -1,4 +1,4 @@
-import { capitalizeWords, formatAreaTime, hasCoordinate } from '../areaDetails';
+import { formatAreaTime, hasCoordinate } from '../areaDetails';
 
 describe('hasCoordinate', () => {
   it.each([
@@ -26,16 +26,5 @@ describe('formatAreaTime', () => {
     ['', 'HH:mm', ''],
   ])('%p by %p -> %p', (text, pattern, expected) => {
     expect(formatAreaTime(text, pattern)).toBe(expected);
-  });
-});
-
-describe('capitalizeWords', () => {
-  it.each([
-    ['thursday, 15 july', 'Thursday, 15 July'],
-    ['neljapäev, 15. juuli', 'Neljapäev, 15. Juuli'],
-    ['Friday, 16 July', 'Friday, 16 July'],
-    ['öine etapp', 'Öine Etapp'],
-  ])('%p -> %p', (text, expected) => {
-    expect(capitalizeWords(text)).toBe(expected);
   });
 });

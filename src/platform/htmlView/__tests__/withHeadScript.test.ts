@@ -1,9 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { measurementScript } from '@/platform/htmlView/measurementScript';
+import { buildHtmlDocument } from '@/components/webview/buildHtmlDocument';
 
-import { buildHtmlDocument } from '../buildHtmlDocument';
+import { measurementScript } from '../measurementScript';
 import { withHeadScript } from '../withHeadScript';
 
 const site = {
