@@ -136,6 +136,8 @@ function layoutRules() {
         'src/store/persistence.ts',
         'src/offline/useOfflineData.ts',
         'src/components/Passes/passStore.ts',
+        // The pass store's record of when the pass service last confirmed each pass.
+        'src/components/Passes/passChecks.ts',
         'src/app/Debug.tsx',
       ],
       { storageAllowed: true },

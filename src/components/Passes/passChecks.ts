@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { relativeTime, type RelativeTimeText } from '@/utils/relativeTime';
+import { relativeTime, type RelativeTimeKeys, type RelativeTimeText } from '@/utils/relativeTime';
 
 import { passOfCheckAnswer, type PassRecord } from './passRecord';
 
@@ -107,7 +107,7 @@ export async function writePassChecks(checks: PassChecks): Promise<void> {
   for (const listener of listeners) listener();
 }
 
-const CHECKED_KEYS = {
+const CHECKED_KEYS: RelativeTimeKeys = {
   justNow: 'passes.checked_just_now',
   minutes: 'passes.checked_minutes_ago',
   hours: 'passes.checked_hours_ago',

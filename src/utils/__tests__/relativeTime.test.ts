@@ -1,4 +1,4 @@
-import { relativeTime } from '../relativeTime';
+import { relativeTime, type RelativeTimeText } from '../relativeTime';
 
 const KEYS = { justNow: 'k.now', minutes: 'k.min', hours: 'k.h', at: 'k.at' };
 
@@ -9,7 +9,7 @@ const HOUR = 60 * MINUTE;
 const THEN = new Date(2027, 6, 16, 13, 45, 12).getTime();
 
 describe('relativeTime', () => {
-  it.each<[string, number, ReturnType<typeof relativeTime>]>([
+  it.each<[string, number, RelativeTimeText<string>]>([
     ['the same moment', 0, { key: 'k.now' }],
     ['59 s later', 59 * SECOND, { key: 'k.now' }],
     ['a clock a few seconds behind', -30 * SECOND, { key: 'k.now' }],
