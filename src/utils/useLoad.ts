@@ -26,8 +26,8 @@ export interface LoadOptions<T, A = T> {
    * answer that came in time, even when the key changed or the screen closed meanwhile.
    */
   keep?: (key: string, answer: A) => T;
-  /** Whether a refresh may start at this instant (for example: the phone is online). */
-  canFetch?: () => boolean;
+  /** Whether a refresh of the key may start at this instant (for example: the phone is online). */
+  canFetch?: (key: string) => boolean;
   /** A refresh is started again, under the same key, whenever this value changes. */
   refetchOn?: unknown;
   /** Show the previous key's value until the new key has one (default), or nothing. */
@@ -93,13 +93,15 @@ export function useLoad<T, A = T>(options: LoadOptions<T, A>): Load<T> {
   const [shown, setShown] = useState<Shown<T>>({ data: undefined, dataKey: undefined });
   const [hasRead, setHasRead] = useState(false);
   const [error, setError] = useState<unknown>(undefined);
-  const [isFetching, setFetching] = useState(() => Boolean(options.fetch) && (options.canFetch?.() ?? true));
+  const [isFetching, setFetching] = useState(
+    () => Boolean(options.fetch) && (options.canFetch?.(key) ?? true),
+  );
 
   // A new key: the refresh it starts is running from this very drawing on.
   const [drawnKey, setDrawnKey] = useState(key);
   if (drawnKey !== key) {
     setDrawnKey(key);
-    if (options.fetch && (options.canFetch?.() ?? true)) setFetching(true);
+    if (options.fetch && (options.canFetch?.(key) ?? true)) setFetching(true);
   }
 
   useEffect(() => {
@@ -140,10 +142,13 @@ export function useLoad<T, A = T>(options: LoadOptions<T, A>): Load<T> {
       inFlight.current += 1;
       setFetching(true);
       const signal = aborter.current?.signal ?? new AbortController().signal;
-      return withTimeLimit(
-        Promise.resolve().then(() => fetch(requestKey, signal)),
-        timeoutMs,
-      )
+      let work: Promise<A>;
+      try {
+        work = fetch(requestKey, signal);
+      } catch (failure) {
+        work = Promise.reject(failure);
+      }
+      return withTimeLimit(work, timeoutMs)
         .then((answer) => {
           const value = keep ? keep(requestKey, answer) : (answer as unknown as T);
           apply(requestKey, request, value);
@@ -186,9 +191,8 @@ export function useLoad<T, A = T>(options: LoadOptions<T, A>): Load<T> {
   useEffect(() => {
     if (!latest.current.fetch) return;
     // Asked at this instant, not as it was at the last drawing.
-    if (!(latest.current.canFetch?.() ?? true)) {
+    if (!(latest.current.canFetch?.(key) ?? true)) {
       // Nothing is fetched for the spinner this key's drawing showed.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       if (inFlight.current === 0) setFetching(false);
       return;
     }
