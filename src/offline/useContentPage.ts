@@ -7,14 +7,13 @@ import { type RootState, selectIsConnected, useAppSelector } from '@/store';
 import { useLoad } from '@/utils/useLoad';
 
 import { repairContent } from './repairContent';
-import { isContentShape } from './contentShape';
 import type { ContentSetName, ContentSetValue } from './schemas';
 import { readContent, writeContent } from './useOfflineData';
 
 export interface ContentPageOptions<S extends ContentSetName, T extends ContentSetValue<S>> {
   set: S;
-  /** The endpoint operation of the set; resolves to the answer body. */
-  fetch: () => Promise<unknown>;
+  /** The endpoint operation of the set; resolves to the answer body, checked by the operation. */
+  fetch: () => Promise<ContentSetValue<S>>;
   /** Whether a failed fetch shows the error toast. */
   reportFailure: boolean;
   /** Also fetch whenever the phone comes online. */
@@ -54,11 +53,7 @@ export function useContentPage<S extends ContentSetName, T extends ContentSetVal
     key: lang,
     currentKey: getLang,
     read: (forLang) => readContent(forLang, set),
-    fetch: async () => {
-      const body = await options.fetch();
-      if (!isContentShape(set, body)) throw new Error(`The answer is not a ${set} set`);
-      return body as ContentSetValue<S>;
-    },
+    fetch: () => options.fetch(),
     // Saved under the language it was asked in, shown only while that language is current.
     keep: (forLang, answer) => {
       const value = transform ? transform(answer, forLang as Lang) : answer;

@@ -1,6 +1,6 @@
 import { checkPass } from '@/api';
 
-import { passOfCheckAnswer, type PassRecord } from './passRecord';
+import type { PassRecord } from './passRecord';
 import { readLocalPasses, syncLocalPass, wasRemovedSince } from './passStore';
 
 /**
@@ -13,7 +13,7 @@ export async function getData(): Promise<PassRecord[]> {
   const results = await Promise.all(
     passes.map(async (pass) => {
       try {
-        return passOfCheckAnswer(await checkPass(pass.code)) ?? pass;
+        return (await checkPass(pass.code)).data ?? pass;
       } catch {
         return pass;
       }
