@@ -1,5 +1,11 @@
 import { isContentShape } from '@/offline/contentShape';
-import type { ContentSetName, ContentSetValue, ScheduleAnswer } from '@/offline/schemas';
+import { hasTopLevel, isRecord } from '@/offline/recordDef';
+import {
+  type ContentSetName,
+  type ContentSetValue,
+  type ScheduleAnswer,
+  ScheduleAnswerSchema,
+} from '@/offline/schemas';
 
 import { ApiError } from './apiError';
 
@@ -50,10 +56,6 @@ export interface PushTokenAnswer {
   message: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The body as JSON parsed it: the client refuses any other answer. */
 export function jsonAnswer(body: unknown): JsonValue {
   return body as JsonValue;
@@ -69,7 +71,7 @@ export function contentAnswer<S extends ContentSetName>(set: S): (body: unknown)
 
 /** `{ data: [...] }`: an object whose `data` is the list of schedule items. */
 export function scheduleAnswer(body: unknown): ScheduleAnswer {
-  if (!isContentShape('itinerary', body)) throw new ApiError('The answer is not a schedule', 'answer');
+  if (!hasTopLevel(ScheduleAnswerSchema, body)) throw new ApiError('The answer is not a schedule', 'answer');
   return body as ScheduleAnswer;
 }
 

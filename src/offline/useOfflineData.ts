@@ -5,7 +5,7 @@ import { getLang, type Lang, useI18n } from '@/i18n';
 import { useLoad } from '@/utils/useLoad';
 
 import { builtInValue } from './builtIn';
-import { isContentShape } from './contentShape';
+import { isStoredShape } from './contentShape';
 import type { ContentSetName, ContentSetValue } from './schemas';
 
 export { cacheImages } from './cacheImages';
@@ -13,14 +13,6 @@ export { cacheImages } from './cacheImages';
 /** Storage key of a set's value for a language, such as "en-news". */
 export function contentKey(lang: string, set: ContentSetName): string {
   return `${lang}-${set}`;
-}
-
-/** The set's top level; the schedule is also stored as a list of day groups. */
-function isStoredShape(set: ContentSetName, value: unknown): boolean {
-  if (set === 'itinerary' && Array.isArray(value)) {
-    return value.every((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
-  }
-  return isContentShape(set, value);
 }
 
 /** The stored value, else the built-in block; undefined when the read ends without a value. */
