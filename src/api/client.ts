@@ -2,6 +2,10 @@ import { type AxiosError, type AxiosInstance, type AxiosRequestConfig, create, i
 
 import { getLang } from '@/i18n';
 
+import { ApiError } from './apiError';
+
+export { ApiError, type ApiFailure } from './apiError';
+
 export interface ApiConfig {
   eventBackendOrigin: string;
   passServiceOrigin: string;
@@ -9,23 +13,6 @@ export interface ApiConfig {
   passServiceKey: string;
   /** Time limit of every request; a request that runs longer fails. */
   requestTimeoutMs: number;
-}
-
-export type ApiFailure = 'status' | 'timeout' | 'network' | 'answer' | 'refused';
-
-/**
- * A failed request. Carries no address, query or request settings, so that logging it can never
- * reveal the pass service's key.
- */
-export class ApiError extends Error {
-  constructor(
-    message: string,
-    readonly failure: ApiFailure,
-    readonly status?: number,
-  ) {
-    super(message);
-    this.name = 'ApiError';
-  }
 }
 
 function toApiError(error: unknown): ApiError {

@@ -1,6 +1,15 @@
 import type { AxiosInstance } from 'axios';
 
-import { ApiError } from './client';
+import {
+  contentAnswer,
+  jsonAnswer,
+  passCheckAnswer,
+  type PassCheckAnswer,
+  type PushTokenAnswer,
+  pushTokenAnswer,
+  scheduleAnswer,
+} from './answers';
+import { ApiError } from './apiError';
 
 export interface LocationReport {
   lat: number;
@@ -24,34 +33,40 @@ export function passCodeSegment(code: string): string {
 export function createEndpoints(clients: { eventBackend: AxiosInstance; passServiceApi: AxiosInstance }) {
   const { eventBackend, passServiceApi } = clients;
 
-  const get = async (client: AxiosInstance, path: string): Promise<unknown> =>
-    (await client.get<unknown>(path)).data;
-  const post = async (path: string, body: object): Promise<unknown> =>
-    (await eventBackend.post<unknown>(path, body)).data;
-  const backend = (path: string) => () => get(eventBackend, path);
+  const get = async <T>(client: AxiosInstance, path: string, read: (body: unknown) => T): Promise<T> =>
+    read((await client.get<unknown>(path)).data);
+  const post = async <T>(path: string, body: object, read: (body: unknown) => T): Promise<T> =>
+    read((await eventBackend.post<unknown>(path, body)).data);
+  const backend =
+    <T>(path: string, read: (body: unknown) => T) =>
+    () =>
+      get(eventBackend, path, read);
+  const ignored = (): void => undefined;
 
   return {
-    ping: backend('/ping'),
-    personalize: (body: object) => post('/personalize', body),
-    sendLocation: (body: LocationReport) => post('/location', body),
-    getSchedule: (locale: string) => get(passServiceApi, `/schedule?locale=${query(locale)}`),
-    itinerary: backend('/itinerary'),
-    myItinerary: (token: string) => get(eventBackend, `/myItinerary?token=${query(token)}`),
-    startingList: backend('/startingList'),
-    startingListNational: backend('/entryListNational'),
-    servicePark: backend('/servicePark'),
-    news: backend('/news'),
-    socialMedia: backend('/socialMedia'),
-    live: backend('/liveLinks'),
-    digitalContent: (token: string) => get(eventBackend, `/digitalContent?token=${query(token)}`),
-    safetyInfo: backend('/safetyInfo'),
-    organizerInfo: backend('/organizerInfo'),
-    partners: backend('/partners'),
-    pushToken: (device_id: string, push_token: string) => post('/pushToken', { device_id, push_token }),
-    map: backend('/map'),
-    vip: backend('/vip'),
-    spectatorAreas: backend('/spectatorAreas'),
-    checkPass: async (code: string) => get(passServiceApi, `/passes/check/${passCodeSegment(code)}`),
+    ping: backend('/ping', jsonAnswer),
+    personalize: (body: object): Promise<void> => post('/personalize', body, ignored),
+    sendLocation: (body: LocationReport): Promise<void> => post('/location', body, ignored),
+    getSchedule: (locale: string) => get(passServiceApi, `/schedule?locale=${query(locale)}`, scheduleAnswer),
+    itinerary: backend('/itinerary', jsonAnswer),
+    myItinerary: (token: string) => get(eventBackend, `/myItinerary?token=${query(token)}`, jsonAnswer),
+    startingList: backend('/startingList', contentAnswer('entry_list')),
+    startingListNational: backend('/entryListNational', jsonAnswer),
+    servicePark: backend('/servicePark', contentAnswer('service_park')),
+    news: backend('/news', contentAnswer('news')),
+    socialMedia: backend('/socialMedia', contentAnswer('social_links')),
+    live: backend('/liveLinks', contentAnswer('live')),
+    digitalContent: (token: string) => get(eventBackend, `/digitalContent?token=${query(token)}`, jsonAnswer),
+    safetyInfo: backend('/safetyInfo', contentAnswer('safety_info')),
+    organizerInfo: backend('/organizerInfo', contentAnswer('organizer_info')),
+    partners: backend('/partners', contentAnswer('partners')),
+    pushToken: (device_id: string, push_token: string): Promise<PushTokenAnswer> =>
+      post('/pushToken', { device_id, push_token }, pushTokenAnswer),
+    map: backend('/map', contentAnswer('map')),
+    vip: backend('/vip', contentAnswer('vip')),
+    spectatorAreas: backend('/spectatorAreas', contentAnswer('spectator_areas')),
+    checkPass: async (code: string): Promise<PassCheckAnswer> =>
+      get(passServiceApi, `/passes/check/${passCodeSegment(code)}`, passCheckAnswer),
   };
 }
 

@@ -5,6 +5,14 @@ import { createEndpoints } from './endpoints';
 
 export { ApiError, createApiClients, type ApiClients, type ApiConfig, type ApiFailure } from './client';
 export { createEndpoints, type Endpoints, type LocationReport } from './endpoints';
+export type {
+  JsonValue,
+  PassBackside,
+  PassCheckAnswer,
+  PassColorName,
+  PassRecord,
+  PushTokenAnswer,
+} from './answers';
 
 const clients = createApiClients(settings);
 

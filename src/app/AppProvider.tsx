@@ -27,10 +27,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
 
     // The countdown needs a schedule at once; the itinerary screen later brings its own language.
     getSchedule('en')
-      .then((answer) => {
-        const data = (answer as { data?: unknown } | null)?.data;
-        if (Array.isArray(data)) dispatch(setItinerary(data));
-      })
+      .then((answer) => dispatch(setItinerary(answer.data)))
       .catch(() => undefined);
 
     // The navigation, and so the first screen, is up by now: the offline worker's install (which

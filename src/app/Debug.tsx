@@ -34,7 +34,7 @@ function debugActions(
       'Ping',
       () =>
         ping().then(
-          (body: unknown) => console.log(body),
+          (body) => console.log(body),
           (error: unknown) => console.log((error as { config?: unknown })?.config ?? error),
         ),
     ],

@@ -19,7 +19,6 @@ import { AddPass } from '@/components/Passes/AddPass';
 import { PassesNavigation } from '@/components/Passes/PassesNavigation';
 import { getLang, useI18n } from '@/i18n';
 import { builtInValue } from '@/offline/builtIn';
-import { isContentShape } from '@/offline/contentShape';
 import type { SocialLinks } from '@/offline/schemas';
 import { useOfflineData } from '@/offline/useOfflineData';
 import { registerNavigationContainer } from '@/platform/crashReporter';
@@ -177,9 +176,7 @@ export function Main() {
     // Saved under the language the links were asked in, even if it changed meanwhile.
     const requestLang = getLang();
     socialMedia().then(
-      (body: unknown) => {
-        if (isContentShape('social_links', body)) setSocialLinks(body as SocialLinks, requestLang);
-      },
+      (links) => setSocialLinks(links, requestLang),
       () => undefined,
     );
     return subscribeToConnectivity((isConnected) => dispatch(setIsConnected(isConnected)));

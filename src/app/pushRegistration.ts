@@ -42,9 +42,8 @@ export function shouldSendTokens(
 
 async function sendTokens(tokens: Required<PushTokens>, dispatch: AppDispatch): Promise<void> {
   try {
-    const answer = (await sendPushToken(tokens.deviceId, tokens.token)) as { message?: unknown } | null;
-    if (answer && typeof answer.message === 'string' && answer.message !== '')
-      throw new Error(answer.message);
+    const { message } = await sendPushToken(tokens.deviceId, tokens.token);
+    if (message !== '') throw new Error(message);
     dispatch(setPushToken(tokens.token));
     dispatch(setDeviceId(tokens.deviceId));
   } catch (error) {

@@ -1,42 +1,7 @@
 import { isRecord } from '@/utils/isRecord';
 
-import { recordShapes } from './recordShapes';
-import type { ContentSetName, ContentSetValue } from './schemas';
-
-/**
- * A record schema as the repair reads it: its kind, and its members, list entries, alternatives or
- * the kind inside an optional or nullable member. Written out from the schemas ahead of time.
- */
-export type RecordShape =
-  | { type: 'string' | 'number' | 'boolean' }
-  | { type: 'optional' | 'nullable'; innerType: RecordShape }
-  | { type: 'array'; element: RecordShape }
-  | { type: 'object'; shape: Record<string, RecordShape> }
-  | { type: 'union'; options: RecordShape[] };
-
-/** Whether the value is of the kind the schema names; texts and numbers are not checked further. */
-function isKind(def: RecordShape, value: unknown): boolean {
-  switch (def.type) {
-    case 'optional':
-      return value === undefined || isKind(def.innerType, value);
-    case 'nullable':
-      return value === null || isKind(def.innerType, value);
-    case 'string':
-      return typeof value === 'string';
-    case 'number':
-      return typeof value === 'number';
-    case 'boolean':
-      return typeof value === 'boolean';
-    case 'array':
-      return Array.isArray(value);
-    case 'object':
-      return isRecord(value);
-    case 'union':
-      return def.options.some((option) => isKind(option, value));
-    default:
-      return true;
-  }
-}
+import { isKind, type RecordShape } from './recordDef';
+import { type ContentSetName, type ContentSetValue, contentSchemas } from './schemas';
 
 function repair(def: RecordShape, value: unknown): unknown {
   switch (def.type) {
@@ -111,5 +76,5 @@ export function repairContent<S extends ContentSetName>(
   set: S,
   value: ContentSetValue<S>,
 ): ContentSetValue<S> {
-  return repair(recordShapes[set], value) as ContentSetValue<S>;
+  return repair(contentSchemas[set], value) as ContentSetValue<S>;
 }

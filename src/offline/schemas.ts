@@ -1,4 +1,16 @@
-import { z } from 'zod';
+import {
+  type Def,
+  type Infer,
+  integer,
+  key,
+  list,
+  nullable,
+  number,
+  oneOf,
+  optional,
+  record,
+  text,
+} from './recordDef';
 
 export const CONTENT_SET_NAMES = [
   'map',
@@ -15,252 +27,238 @@ export const CONTENT_SET_NAMES = [
   'social_links',
 ] as const;
 
-export const ContentSetNameSchema = z.enum(CONTENT_SET_NAMES);
-export type ContentSetName = z.infer<typeof ContentSetNameSchema>;
+export type ContentSetName = (typeof CONTENT_SET_NAMES)[number];
 
 /** "2027-07-15T16:00:00.000000Z": the pass service's UTC form with a six-digit fraction. */
-const utcDateTime = z.string().regex(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{6}Z$/);
+const utcDateTime = text(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{6}Z$/);
 /** "2027-07-15 16:00:00": the event backend's clock time, without a zone. */
-const localDateTime = z.string().regex(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+const localDateTime = text(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 
 // Social links
 
-export const SocialLinksSchema = z.object({
-  facebook: z.string().optional(),
-  twitter: z.string().optional(),
-  instagram: z.string().optional(),
-  vimeo: z.string().optional(),
-  youtube: z.string().optional(),
+export const SocialLinksSchema = record({
+  facebook: optional(text()),
+  twitter: optional(text()),
+  instagram: optional(text()),
+  vimeo: optional(text()),
+  youtube: optional(text()),
 });
-export type SocialLinks = z.infer<typeof SocialLinksSchema>;
+export type SocialLinks = Infer<typeof SocialLinksSchema>;
 
 // Schedule: the pass service's answer form and the stored day-group form
 
-export const ScheduleItemSchema = z.object({
-  title: z.string(),
-  raw_title: z.string(),
-  location: z.string(),
-  content: z.string(),
+export const ScheduleItemSchema = record({
+  title: text(),
+  raw_title: text(),
+  location: text(),
+  content: text(),
   datetime: utcDateTime,
 });
-export type ScheduleItem = z.infer<typeof ScheduleItemSchema>;
+export type ScheduleItem = Infer<typeof ScheduleItemSchema>;
 
-export const ScheduleAnswerSchema = z.object({
-  data: z.array(ScheduleItemSchema),
+export const ScheduleAnswerSchema = record({
+  data: key(list(ScheduleItemSchema)),
 });
-export type ScheduleAnswer = z.infer<typeof ScheduleAnswerSchema>;
+export type ScheduleAnswer = Infer<typeof ScheduleAnswerSchema>;
 
-export const ScheduleEntrySchema = z.object({
-  heading: z.string(),
-  location: z.string(),
+export const ScheduleEntrySchema = record({
+  heading: text(),
+  location: text(),
   start_at: localDateTime,
   end_at: localDateTime,
-  content: z.string(),
+  content: text(),
 });
-export type ScheduleEntry = z.infer<typeof ScheduleEntrySchema>;
+export type ScheduleEntry = Infer<typeof ScheduleEntrySchema>;
 
-export const DayGroupSchema = z.object({
-  group: z.string(),
-  items: z.array(ScheduleEntrySchema),
+export const DayGroupSchema = record({
+  group: text(),
+  items: list(ScheduleEntrySchema),
 });
-export type DayGroup = z.infer<typeof DayGroupSchema>;
+export type DayGroup = Infer<typeof DayGroupSchema>;
 
-export const ItinerarySetSchema = z.union([z.array(DayGroupSchema), ScheduleAnswerSchema]);
-export type ItinerarySet = z.infer<typeof ItinerarySetSchema>;
+/** Stored as day groups after a fetch; the built-in block is the pass service's answer form. */
+export const ItinerarySetSchema = oneOf(list(DayGroupSchema), ScheduleAnswerSchema);
+export type ItinerarySet = Infer<typeof ItinerarySetSchema>;
 
 // Spectator areas
 
-export const FacilityRecordSchema = z.object({
-  id: z.int(),
-  name: z.string(),
-  image: z.string().optional(),
+export const FacilityRecordSchema = record({
+  id: integer(),
+  name: text(),
+  image: optional(text()),
 });
-export type FacilityRecord = z.infer<typeof FacilityRecordSchema>;
+export type FacilityRecord = Infer<typeof FacilityRecordSchema>;
 
-export const AreaCategoryRecordSchema = z.object({
-  id: z.int(),
-  name: z.string(),
-  image: z.string().optional(),
+export const AreaCategoryRecordSchema = record({
+  id: integer(),
+  name: text(),
+  image: optional(text()),
 });
-export type AreaCategoryRecord = z.infer<typeof AreaCategoryRecordSchema>;
+export type AreaCategoryRecord = Infer<typeof AreaCategoryRecordSchema>;
 
-export const AreaTypeRecordSchema = z.object({
-  id: z.int(),
-  name: z.string(),
+export const AreaTypeRecordSchema = record({
+  id: integer(),
+  name: text(),
 });
-export type AreaTypeRecord = z.infer<typeof AreaTypeRecordSchema>;
+export type AreaTypeRecord = Infer<typeof AreaTypeRecordSchema>;
 
 /** A text (possibly with a leading blank) or a number; "" and 0 mean the coordinate is missing. */
-export const CoordinateSchema = z.union([z.string(), z.number()]);
-export type Coordinate = z.infer<typeof CoordinateSchema>;
+export const CoordinateSchema = oneOf(text(), number());
+export type Coordinate = Infer<typeof CoordinateSchema>;
 
-export const AreaCoordinatesSchema = z.object({
+export const AreaCoordinatesSchema = record({
   lat: CoordinateSchema,
   lng: CoordinateSchema,
 });
-export type AreaCoordinates = z.infer<typeof AreaCoordinatesSchema>;
+export type AreaCoordinates = Infer<typeof AreaCoordinatesSchema>;
 
-export const AreaRecordSchema = z.object({
-  id: z.int(),
-  heading: z.string(),
-  image: z.string().nullable(),
-  type: z.int(),
-  location: z.string().optional(),
+export const AreaRecordSchema = record({
+  id: integer(),
+  heading: text(),
+  image: nullable(text()),
+  type: integer(),
+  location: optional(text()),
   start_at: localDateTime,
   end_at: localDateTime,
-  groups: z.array(z.int()),
-  stage1: z.string(),
-  stage1_first_car: z.string(),
-  stage2: z.string(),
-  stage2_first_car: z.string(),
+  groups: list(integer()),
+  stage1: text(),
+  stage1_first_car: text(),
+  stage2: text(),
+  stage2_first_car: text(),
   coordinates: AreaCoordinatesSchema,
-  filters: z.array(z.int()),
-  video: z.string(),
-  video2: z.string().optional(),
-  description: z.string(),
+  filters: list(integer()),
+  video: text(),
+  video2: optional(text()),
+  description: text(),
 });
-export type AreaRecord = z.infer<typeof AreaRecordSchema>;
+export type AreaRecord = Infer<typeof AreaRecordSchema>;
 
-export const DaySectionSchema = z.object({
-  group: z.string(),
-  items: z.array(AreaRecordSchema),
+export const DaySectionSchema = record({
+  group: text(),
+  items: list(AreaRecordSchema),
 });
-export type DaySection = z.infer<typeof DaySectionSchema>;
+export type DaySection = Infer<typeof DaySectionSchema>;
 
-export const SpectatorAreasSetSchema = z.object({
-  bottom_image: z.string(),
-  filters: z.array(FacilityRecordSchema),
-  types: z.array(AreaTypeRecordSchema),
-  groups: z.array(AreaCategoryRecordSchema),
-  items: z.array(DaySectionSchema),
+export const SpectatorAreasSetSchema = record({
+  bottom_image: text(),
+  filters: list(FacilityRecordSchema),
+  types: list(AreaTypeRecordSchema),
+  groups: list(AreaCategoryRecordSchema),
+  items: key(list(DaySectionSchema)),
 });
-export type SpectatorAreasSet = z.infer<typeof SpectatorAreasSetSchema>;
+export type SpectatorAreasSet = Infer<typeof SpectatorAreasSetSchema>;
 
 // News
 
-export const NewsItemSchema = z.object({
-  heading: z.string(),
+export const NewsItemSchema = record({
+  heading: text(),
   date: localDateTime,
-  image: z.string(),
-  imageOptimized: z.string(),
-  content: z.string(),
-  category: z.array(z.string()),
+  image: text(),
+  imageOptimized: text(),
+  content: text(),
+  category: list(text()),
 });
-export type NewsItem = z.infer<typeof NewsItemSchema>;
+export type NewsItem = Infer<typeof NewsItemSchema>;
 
 // Information pages: live, service_park, organizer_info, safety_info, and the VIP header and footer
 
-export const PageSetSchema = z.object({
-  heading: z.string(),
-  content: z.string(),
-  images: z.array(z.string()),
+export const PageSetSchema = record({
+  heading: text(),
+  content: text(),
+  images: list(text()),
 });
-export type PageSet = z.infer<typeof PageSetSchema>;
+export type PageSet = Infer<typeof PageSetSchema>;
 
-export const MapDaySchema = z.object({
-  heading: z.string(),
-  images: z.array(z.string()),
-  description: z.string(),
+export const MapDaySchema = record({
+  heading: text(),
+  images: list(text()),
+  description: text(),
 });
-export type MapDay = z.infer<typeof MapDaySchema>;
+export type MapDay = Infer<typeof MapDaySchema>;
 
-export const VipDaySchema = z.object({
-  id: z.string(),
-  heading: z.string(),
-  image: z.string().optional(),
-  description: z.string(),
+export const VipDaySchema = record({
+  id: text(),
+  heading: text(),
+  image: optional(text()),
+  description: text(),
 });
-export type VipDay = z.infer<typeof VipDaySchema>;
+export type VipDay = Infer<typeof VipDaySchema>;
 
-export const VipPartnerSchema = z.object({
-  id: z.string(),
-  heading: z.string(),
-  image: z.string(),
-  link: z.string().optional(),
-  itemShow: z.string().optional(),
+export const VipPartnerSchema = record({
+  id: text(),
+  heading: text(),
+  image: text(),
+  link: optional(text()),
+  itemShow: optional(text()),
 });
-export type VipPartner = z.infer<typeof VipPartnerSchema>;
+export type VipPartner = Infer<typeof VipPartnerSchema>;
 
-export const VipSetSchema = z.object({
+export const VipSetSchema = record({
   header: PageSetSchema,
   footer: PageSetSchema,
-  content: z.array(VipDaySchema),
-  sponsors: z.array(VipPartnerSchema),
+  content: list(VipDaySchema),
+  sponsors: list(VipPartnerSchema),
 });
-export type VipSet = z.infer<typeof VipSetSchema>;
+export type VipSet = Infer<typeof VipSetSchema>;
 
 // Partners
 
-export const PartnerRecordSchema = z.object({
-  heading: z.string(),
-  image: z.string(),
-  link: z.string().optional(),
-  text: z.string().optional(),
+export const PartnerRecordSchema = record({
+  heading: text(),
+  image: text(),
+  link: optional(text()),
+  text: optional(text()),
 });
-export type PartnerRecord = z.infer<typeof PartnerRecordSchema>;
+export type PartnerRecord = Infer<typeof PartnerRecordSchema>;
 
-export const PartnerGroupSchema = z.object({
-  group: z.string(),
-  items: z.array(PartnerRecordSchema),
+export const PartnerGroupSchema = record({
+  group: text(),
+  items: list(PartnerRecordSchema),
 });
-export type PartnerGroup = z.infer<typeof PartnerGroupSchema>;
+export type PartnerGroup = Infer<typeof PartnerGroupSchema>;
 
 // Entry list
 
-export const CountryRecordSchema = z.object({
-  country: z.string(),
-  alpha2Code: z.string(),
-  alpha3Code: z.string(),
-  flag: z.string(),
+export const CountryRecordSchema = record({
+  country: text(),
+  alpha2Code: text(),
+  alpha3Code: text(),
+  flag: text(),
 });
-export type CountryRecord = z.infer<typeof CountryRecordSchema>;
+export type CountryRecord = Infer<typeof CountryRecordSchema>;
 
-export const EntryRecordSchema = z.object({
-  id: z.string(),
-  heading: z.string(),
-  order_nr: z.string(),
-  driver: z.string(),
-  co_driver: z.string(),
+export const EntryRecordSchema = record({
+  id: text(),
+  heading: text(),
+  order_nr: text(),
+  driver: text(),
+  co_driver: text(),
   driver_country: CountryRecordSchema,
   co_driver_country: CountryRecordSchema,
-  car: z.string(),
-  race_class: z.array(z.string()),
-  team: z.string(),
+  car: text(),
+  race_class: list(text()),
+  team: text(),
 });
-export type EntryRecord = z.infer<typeof EntryRecordSchema>;
+export type EntryRecord = Infer<typeof EntryRecordSchema>;
 
 // Content sets
 
-export interface ContentSetValues {
-  map: MapDay[];
-  spectator_areas: SpectatorAreasSet;
-  service_park: PageSet;
-  live: PageSet;
-  vip: VipSet;
-  safety_info: PageSet;
-  partners: PartnerGroup[];
-  organizer_info: PageSet;
-  entry_list: EntryRecord[];
-  /** Stored as day groups after a fetch; the built-in block is the pass service's answer form. */
-  itinerary: DayGroup[] | ScheduleAnswer;
-  news: NewsItem[];
-  social_links: SocialLinks;
-}
-
-export type ContentSetValue<S extends ContentSetName> = ContentSetValues[S];
-
-/** Full record schemas, used to check the built-in content. */
+/** Each set's record format: its type, the check before storing and the repair all come from it. */
 export const contentSchemas = {
-  map: z.array(MapDaySchema),
+  map: list(MapDaySchema),
   spectator_areas: SpectatorAreasSetSchema,
   service_park: PageSetSchema,
   live: PageSetSchema,
   vip: VipSetSchema,
   safety_info: PageSetSchema,
-  partners: z.array(PartnerGroupSchema),
+  partners: list(PartnerGroupSchema),
   organizer_info: PageSetSchema,
-  entry_list: z.array(EntryRecordSchema),
+  entry_list: list(EntryRecordSchema),
   itinerary: ItinerarySetSchema,
-  news: z.array(NewsItemSchema),
+  news: list(NewsItemSchema),
   social_links: SocialLinksSchema,
-} satisfies { [S in ContentSetName]: z.ZodType<ContentSetValue<S>> };
+} satisfies Record<ContentSetName, Def<unknown>>;
+
+export type ContentSetValues = { [S in ContentSetName]: Infer<(typeof contentSchemas)[S]> };
+
+export type ContentSetValue<S extends ContentSetName> = ContentSetValues[S];

@@ -1,19 +1,19 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
 import { getLang, type Lang, t, useI18n } from '@/i18n';
 import { type RootState, selectIsConnected, useAppSelector } from '@/store';
+import { useLoad } from '@/utils/useLoad';
 
 import { repairContent } from './repairContent';
-import { isContentShape } from './contentShape';
 import type { ContentSetName, ContentSetValue } from './schemas';
-import { useOfflineData } from './useOfflineData';
+import { readContent, writeContent } from './useOfflineData';
 
 export interface ContentPageOptions<S extends ContentSetName, T extends ContentSetValue<S>> {
   set: S;
-  /** The endpoint operation of the set; resolves to the answer body. */
-  fetch: () => Promise<unknown>;
+  /** The endpoint operation of the set; resolves to the answer body, checked by the operation. */
+  fetch: () => Promise<ContentSetValue<S>>;
   /** Whether a failed fetch shows the error toast. */
   reportFailure: boolean;
   /** Also fetch whenever the phone comes online. */
@@ -48,67 +48,26 @@ export function useContentPage<S extends ContentSetName, T extends ContentSetVal
   const { lang } = useI18n();
   const store = useStore<RootState>();
   const isConnected = useAppSelector(selectIsConnected);
-  const { data: stored, setData, hasRead } = useOfflineData(set);
-  const [isLoading, setLoading] = useState(false);
-  // On a language change while online, the spinner comes in the drawing of the new language: the
-  // old body is not drawn again in the new language only to be replaced by the fetch below.
-  const [drawnLang, setDrawnLang] = useState(lang);
-  if (drawnLang !== lang) {
-    setDrawnLang(lang);
-    if (selectIsConnected(store.getState())) setLoading(true);
-  }
 
-  const latest = useRef(options);
-  const isMounted = useRef(true);
-  const lastRequest = useRef(0);
-  const inFlight = useRef(0);
-
-  useEffect(() => {
-    latest.current = options;
+  const load = useLoad<ContentSetValue<S>>({
+    key: lang,
+    currentKey: getLang,
+    read: (forLang) => readContent(forLang, set),
+    fetch: () => options.fetch(),
+    // Saved under the language it was asked in, shown only while that language is current.
+    keep: (forLang, answer) => {
+      const value = transform ? transform(answer, forLang as Lang) : answer;
+      writeContent(forLang, set, value);
+      return value;
+    },
+    canFetch: () => selectIsConnected(store.getState()),
+    refetchOn: refetchOnReconnect ? isConnected : null,
+    onFetched: (_, answer) => options.onFetched?.(answer),
+    onFetchError: () => {
+      if (options.reportFailure) Toast.show({ type: 'error', text2: t('errors.Something went wrong') });
+    },
   });
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
-  const reconnectTrigger = refetchOnReconnect ? isConnected : null;
-
-  useEffect(() => {
-    // The flag as it is at this instant, not as it was at the last drawing.
-    if (!selectIsConnected(store.getState())) {
-      // Offline since the drawing that showed the spinner: nothing is fetched for it.
-      if (inFlight.current === 0) setLoading(false);
-      return;
-    }
-    const { fetch } = latest.current;
-    const requestLang = getLang();
-    const request = ++lastRequest.current;
-    // The flag belongs to the request this effect starts right here.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setLoading(true);
-    inFlight.current += 1;
-    fetch()
-      .then((body) => {
-        if (!isContentShape(set, body)) throw new Error(`The answer is not a ${set} set`);
-        const answer = body as ContentSetValue<S>;
-        const shape = latest.current.transform;
-        // Saved under the language it was asked in, shown only while that language is current.
-        setData(shape ? shape(answer, requestLang) : answer, requestLang);
-        if (isMounted.current && requestLang === getLang()) latest.current.onFetched?.(answer);
-      })
-      .catch(() => {
-        if (isMounted.current && latest.current.reportFailure) {
-          Toast.show({ type: 'error', text2: t('errors.Something went wrong') });
-        }
-      })
-      .finally(() => {
-        inFlight.current -= 1;
-        if (isMounted.current && lastRequest.current === request) setLoading(false);
-      });
-  }, [set, lang, reconnectTrigger, setData, store]);
+  const stored = load.data;
 
   // Done again on a language change too: a transform may write texts in the language.
   const data = useMemo(() => {
@@ -123,5 +82,5 @@ export function useContentPage<S extends ContentSetName, T extends ContentSetVal
     }
   }, [set, stored, transform, lang]);
 
-  return { data, isLoading, hasRead };
+  return { data, isLoading: load.isFetching, hasRead: load.hasRead };
 }

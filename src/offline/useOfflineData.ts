@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { getLang, type Lang, useI18n } from '@/i18n';
+import { useLoad } from '@/utils/useLoad';
 
 import { builtInValue } from './builtIn';
-import { isContentShape } from './contentShape';
+import { isStoredShape } from './contentShape';
 import type { ContentSetName, ContentSetValue } from './schemas';
 
 export { cacheImages } from './cacheImages';
@@ -14,38 +15,31 @@ export function contentKey(lang: string, set: ContentSetName): string {
   return `${lang}-${set}`;
 }
 
-/** The set's top level; the schedule is also stored as a list of day groups. */
-function isStoredShape(set: ContentSetName, value: unknown): boolean {
-  if (set === 'itinerary' && Array.isArray(value)) {
-    return value.every((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
-  }
-  return isContentShape(set, value);
-}
-
-type ReadResult<S extends ContentSetName> = { value: ContentSetValue<S> } | null;
-
-/** The stored value, else the built-in block; null when the read ends without a value. */
-async function readContent<S extends ContentSetName>(lang: string, set: S): Promise<ReadResult<S>> {
+/** The stored value, else the built-in block; undefined when the read ends without a value. */
+export async function readContent<S extends ContentSetName>(
+  lang: string,
+  set: S,
+): Promise<ContentSetValue<S> | undefined> {
   let text: string | null;
   try {
     text = await AsyncStorage.getItem(contentKey(lang, set));
   } catch {
-    return null;
+    return undefined;
   }
   if (text) {
     try {
       const value: unknown = JSON.parse(text);
       // A stored value of another form is as unreadable as broken JSON.
-      return isStoredShape(set, value) ? { value: value as ContentSetValue<S> } : null;
+      return isStoredShape(set, value) ? (value as ContentSetValue<S>) : undefined;
     } catch {
-      return null;
+      return undefined;
     }
   }
-  const block = builtInValue(lang, set);
-  return block === undefined ? null : { value: block };
+  return builtInValue(lang, set);
 }
 
-function writeContent(lang: string, set: ContentSetName, value: unknown): void {
+/** Starts writing the value under the key of the language; nothing waits for it, a failure is ignored. */
+export function writeContent(lang: string, set: ContentSetName, value: unknown): void {
   try {
     AsyncStorage.setItem(contentKey(lang, set), JSON.stringify(value)).catch(() => undefined);
   } catch {
@@ -71,32 +65,18 @@ export interface OfflineData<S extends ContentSetName> {
  */
 export function useOfflineData<S extends ContentSetName>(set: S): OfflineData<S> {
   const { lang } = useI18n();
-  const [data, setValue] = useState<ContentSetValue<S>>();
-  const [hasRead, setHasRead] = useState(false);
-  // Counts values shown by setData; a read that started before one of them must not replace it.
-  const shownWrites = useRef(0);
-
-  useEffect(() => {
-    let isCurrent = true;
-    const writesAtStart = shownWrites.current;
-    readContent(getLang(), set).then((result) => {
-      if (!isCurrent) return;
-      if (result && shownWrites.current === writesAtStart) setValue(() => result.value);
-      setHasRead(true);
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, [set, lang]);
+  const { data, hasRead, show } = useLoad<ContentSetValue<S>>({
+    key: lang,
+    read: (forLang) => readContent(forLang, set),
+    currentKey: getLang,
+  });
 
   const setData = useCallback(
     (value: ContentSetValue<S>, forLang: Lang = getLang()) => {
       writeContent(forLang, set, value);
-      if (forLang !== getLang()) return;
-      shownWrites.current += 1;
-      setValue(() => value);
+      if (forLang === getLang()) show(value);
     },
-    [set],
+    [set, show],
   );
 
   return { data, setData, hasRead };

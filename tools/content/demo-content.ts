@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { format } from 'prettier';
 
+import { recordIssues } from '@/offline/recordDef';
 import { type ContentSetName, type ContentSetValue, contentSchemas } from '@/offline/schemas';
 
 import { buildSpectatorAreas } from './areas';
@@ -52,8 +53,8 @@ async function main(): Promise<void> {
     mkdirSync(dir, { recursive: true });
     const content = blocks(lang);
     for (const set of Object.keys(content) as ContentSetName[]) {
-      const result = contentSchemas[set].safeParse(content[set]);
-      if (!result.success) throw new Error(`${lang}/${set}: ${result.error.message}`);
+      const issues = recordIssues(contentSchemas[set], content[set]);
+      if (issues.length > 0) throw new Error(`${lang}/${set}: ${issues.join('; ')}`);
       const text = await format(JSON.stringify(content[set]), { parser: 'json', printWidth: 110 });
       writeFileSync(join(dir, `${set}.json`), text);
     }

@@ -113,9 +113,21 @@ describe('every operation against a failing service', () => {
     expect(results).toEqual(every(expected as Settled));
   });
 
-  it('an empty 200 answer reaches the callers as an empty text, which no content set accepts', async () => {
+  it('an empty 200 answer fails every content operation and a pass check; the others give their empty form', async () => {
     const { results } = await everyOperationWith({ body: '', contentType: 'application/json' });
-    expect(results).toEqual(every({ ok: true, value: '' }));
+    const refused: Settled = { ok: false, failure: 'answer' };
+    expect(results).toEqual({
+      ...every(refused),
+      ...Object.fromEntries(
+        ['ping', 'itinerary', 'myItinerary', 'startingListNational', 'digitalContent'].map((name) => [
+          name,
+          { ok: true, value: '' },
+        ]),
+      ),
+      personalize: { ok: true, value: undefined },
+      sendLocation: { ok: true, value: undefined },
+      pushToken: { ok: true, value: { message: '' } },
+    });
   });
 
   it('an answer just inside the time limit still arrives', async () => {

@@ -9,6 +9,7 @@ import { useOfflineData } from '@/offline/useOfflineData';
 import { subscribeToConnectivity } from '@/platform/network';
 import * as permissions from '@/platform/permissions';
 import type { PermissionStatus } from '@/platform/permissions/types';
+import { answerThrough } from '@/test-utils/answers';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { Main } from '../Main';
@@ -191,7 +192,7 @@ describe('Main start-up work', () => {
 
   it.each([
     ['a failed request', () => Promise.reject(new Error('offline'))],
-    ['an answer that is no links record', () => Promise.resolve('<html>maintenance</html>')],
+    ['an answer that is no links record', () => answerThrough('socialMedia', '<html>maintenance</html>')],
   ])('keeps the links it has after %s', async (_label, answer) => {
     mock(socialMedia).mockImplementation(answer);
     await renderMain();

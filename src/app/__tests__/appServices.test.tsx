@@ -13,6 +13,7 @@ import {
 } from '@/platform/notifications';
 import { getLocationPermission, getNotificationPermission } from '@/platform/permissions';
 import { setDeviceId } from '@/store';
+import { answerThrough } from '@/test-utils/answers';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { AppProvider } from '../AppProvider';
@@ -57,7 +58,7 @@ beforeEach(() => {
   mocked(getLocationPermission).mockResolvedValue(granted);
   mocked(getPushToken).mockResolvedValue('push-A');
   mocked(getDevicePushToken).mockResolvedValue('device-A');
-  mocked(pushToken).mockResolvedValue({});
+  mocked(pushToken).mockImplementation(() => answerThrough('pushToken', {}));
   mocked(getSchedule).mockResolvedValue({ data: [] });
   mocked(sendLocation).mockResolvedValue({});
   mocked(watchPosition).mockResolvedValue(jest.fn());
@@ -85,7 +86,9 @@ describe('push registration', () => {
   });
 
   it('stores nothing when the answer holds a message, and sends again on the next start', async () => {
-    mocked(pushToken).mockResolvedValue({ message: 'Registration refused' });
+    mocked(pushToken).mockImplementation(() =>
+      answerThrough('pushToken', { message: 'Registration refused' }),
+    );
     const first = renderProvider({});
     await flush();
     expect(first.store.getState().app.pushToken).toBeUndefined();

@@ -1,5 +1,5 @@
 import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -7,11 +7,11 @@ import { CustomIcon } from '@/components/CustomIcon';
 import { CustomLoader } from '@/components/CustomLoader';
 import { PageWrapper } from '@/components/PageWrapper';
 import { useI18n } from '@/i18n';
+import { useLoad } from '@/utils/useLoad';
 
-import { ADD_PASS_STATUS, type AddPassStatus, checkPassCode } from './addPassStatus';
+import { ADD_PASS_STATUS, type AddPassStatus, type CheckOutcome, checkPassCode } from './addPassStatus';
 import { PassConfirm } from './components/PassConfirm';
 import { PassScanner } from './components/PassScanner';
-import type { PassRecord } from './passRecord';
 import { addLocalPass } from './passStore';
 import { useGoToPasses } from './useGoToPasses';
 
@@ -25,58 +25,61 @@ export function AddPass() {
   const { t } = useI18n();
   const route = useRoute<RouteProp<ParamListBase>>();
   const goToPasses = useGoToPasses();
-  const [isBusy, setIsBusy] = useState(() => codeOf(route.params) !== '');
-  const [status, setStatus] = useState<AddPassStatus | null>(null);
-  const [pass, setPass] = useState<PassRecord | null>(null);
+  // Each check is a request of its own, numbered so that checking the same code again is new too.
+  // A new check keeps the shown result until it ends; after "clear", nothing is shown.
+  const [request, setRequest] = useState(() => ({ code: codeOf(route.params) || null, n: 0 }));
+  const key = request.code === null ? '' : `${request.n}:${request.code}`;
+  const check = useLoad<CheckOutcome>({
+    key,
+    fetch: (asked) => checkPassCode(asked.slice(asked.indexOf(':') + 1)),
+    canFetch: (asked) => asked !== '',
+  });
+  const [addedKey, setAddedKey] = useState<string | null>(null);
+  const [clearedKey, setClearedKey] = useState<string | undefined>(undefined);
 
-  // A check that ends after the screen has closed changes nothing.
-  const isMounted = useRef(false);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isAnswered = check.dataKey === key;
+  // A check that did not end in time reads as any other failed check.
+  const outcome: CheckOutcome | null =
+    key === '' || check.dataKey === clearedKey
+      ? null
+      : !isAnswered && !check.isFetching
+        ? { status: ADD_PASS_STATUS.ERROR }
+        : (check.data ?? null);
+  const pass = outcome && outcome.status !== ADD_PASS_STATUS.ERROR ? outcome.pass : null;
+  const status: AddPassStatus | null = outcome
+    ? addedKey === check.dataKey
+      ? ADD_PASS_STATUS.SUCCESS
+      : outcome.status
+    : null;
+  const isBusy = key !== '' && !isAnswered && check.isFetching;
 
-  const runCheck = useCallback((code: string) => {
-    void checkPassCode(code).then((outcome) => {
-      if (!isMounted.current) return;
-      if (outcome.status !== ADD_PASS_STATUS.ERROR) setPass(outcome.pass);
-      setStatus(outcome.status);
-      setIsBusy(false);
-    });
-  }, []);
-
-  const onSubmit = (code: string) => {
-    setIsBusy(true);
-    runCheck(code);
+  const ask = (code: string | null) => setRequest((last) => ({ code, n: last.n + 1 }));
+  const clear = () => {
+    setClearedKey(check.dataKey);
+    ask(null);
   };
 
   // New route parameters: a code starts a check, no code brings the scanner back.
   const [seenParams, setSeenParams] = useState(route.params);
   if (seenParams !== route.params) {
     setSeenParams(route.params);
-    if (codeOf(route.params)) setIsBusy(true);
-    else setStatus(null);
-  }
-  useEffect(() => {
     const code = codeOf(route.params);
-    if (code) runCheck(code);
-  }, [route.params, runCheck]);
+    if (code) {
+      ask(code);
+    } else {
+      setClearedKey(check.dataKey);
+      ask(null);
+    }
+  }
 
   const handleAdd = async () => {
     if (!pass) return;
     try {
       await addLocalPass(pass);
-      if (isMounted.current) setStatus(ADD_PASS_STATUS.SUCCESS);
+      setAddedKey(check.dataKey ?? null);
     } catch (error) {
       Toast.show({ type: 'error', text2: error instanceof Error ? error.message : String(error) });
     }
-  };
-
-  const handleClear = () => {
-    setStatus(null);
-    setPass(null);
   };
 
   return (
@@ -94,18 +97,13 @@ export function AddPass() {
       }
     >
       {status ? (
-        <PassConfirm
-          status={status}
-          pass={pass}
-          handleAdd={() => void handleAdd()}
-          handleClear={handleClear}
-        />
+        <PassConfirm status={status} pass={pass} handleAdd={() => void handleAdd()} handleClear={clear} />
       ) : isBusy ? (
         <View style={styles.overlay} testID="add-pass-loading">
           <CustomLoader />
         </View>
       ) : (
-        <PassScanner onSubmit={onSubmit} />
+        <PassScanner onSubmit={ask} />
       )}
     </PageWrapper>
   );

@@ -9,6 +9,7 @@ import { CustomIcon } from '@/components/CustomIcon';
 import { CustomLoader } from '@/components/CustomLoader';
 import { PageWrapper } from '@/components/PageWrapper';
 import { type CatalogKey, useI18n } from '@/i18n';
+import { useLoad } from '@/utils/useLoad';
 
 import { BottomsModal } from './components/BottomsModal';
 import { PassCard } from './components/PassCard';
@@ -33,63 +34,32 @@ function Separator() {
 export function Passes() {
   const { t, lang } = useI18n();
   const navigation = useNavigation<StackNavigationProp<PassesStackParamList>>();
-  const [passes, setPasses] = useState<PassRecord[] | null>(null);
-  const [isRefreshing, setIsRefreshing] = useState(true);
   const [isPulling, setIsPulling] = useState(false);
   const [sort, setSort] = useState<PassSort>(DEFAULT_PASS_SORT);
   const sortSheet = useModal();
   const checks = usePassChecks();
 
-  const isMounted = useRef(false);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
-  // Each refresh shows its own results when it ends; the one that ends last decides, unless the
-  // list was read again for another tab's change meanwhile (its results would miss that change).
-  const reloads = useRef(0);
-  const showResults = useCallback((results: PassRecord[] | null) => {
-    if (!isMounted.current) return;
-    if (results) setPasses(results);
-    setIsRefreshing(false);
-  }, []);
-  const refresh = useCallback(() => {
-    const reloadsAtStart = reloads.current;
-    return getData()
-      .catch((error: unknown) => {
+  const load = useLoad<PassRecord[]>({
+    key: lang,
+    fetch: () =>
+      getData().catch((error: unknown) => {
         console.log('Passes refresh error', error);
-        return null;
-      })
-      .then((results) => showResults(reloads.current === reloadsAtStart ? results : null));
-  }, [showResults]);
+        throw error;
+      }),
+  });
+  const { refetch, show } = load;
+  // Opening and every change of language: the spinner until that refresh ends.
+  const isRefreshing = load.isFetching && load.dataKey !== lang;
 
   // Another tab added or removed a pass: show the stored list as it now stands, without checks.
+  // Refreshes that started before it would miss that change, so it counts as the later result.
   useEffect(
     () =>
       subscribeToOtherTabsPasses(() => {
-        reloads.current += 1;
-        getLocalPasses().then(
-          (stored) => {
-            if (isMounted.current) setPasses(stored);
-          },
-          (error: unknown) => console.log('Passes reload error', error),
-        );
+        getLocalPasses().then(show, (error: unknown) => console.log('Passes reload error', error));
       }),
-    [],
+    [show],
   );
-
-  // Opening and every change of language: the spinner until the refresh ends.
-  const [seenLang, setSeenLang] = useState(lang);
-  if (seenLang !== lang) {
-    setSeenLang(lang);
-    setIsRefreshing(true);
-  }
-  useEffect(() => {
-    void refresh();
-  }, [lang, refresh]);
 
   // Coming back into focus: refresh behind the list as it stands. The opening refresh stands for
   // the first focus only when the list opened on screen; a list opened below another screen (at
@@ -97,18 +67,17 @@ export function Passes() {
   const isFirstFocusCovered = useRef(navigation.isFocused());
   useFocusEffect(
     useCallback(() => {
-      if (!isFirstFocusCovered.current) void refresh();
+      if (!isFirstFocusCovered.current) void refetch();
       isFirstFocusCovered.current = false;
-    }, [refresh]),
+    }, [refetch]),
   );
 
   const onPull = useCallback(() => {
     setIsPulling(true);
-    void refresh().finally(() => {
-      if (isMounted.current) setIsPulling(false);
-    });
-  }, [refresh]);
+    void refetch().finally(() => setIsPulling(false));
+  }, [refetch]);
 
+  const passes = load.data;
   const shown = useMemo(() => (passes ? sortPasses(passes, sort).map(passParser) : []), [passes, sort]);
 
   const openAdd = () => navigation.navigate(PASSES_ROUTES.AddPass, undefined);

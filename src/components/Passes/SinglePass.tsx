@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
@@ -8,6 +8,7 @@ import { CustomIcon } from '@/components/CustomIcon';
 import { CustomLoader } from '@/components/CustomLoader';
 import { PageWrapper } from '@/components/PageWrapper';
 import { useI18n } from '@/i18n';
+import { useLoad } from '@/utils/useLoad';
 
 import type { CardSide } from './components/AnimatedCard';
 import { PassCheckLine } from './components/PassCheckLine';
@@ -19,40 +20,33 @@ import { getLocalPass } from './passStore';
 import { PASSES_ROUTES, type PassesStackParamList } from './routes';
 import { usePassChecks } from './usePassChecks';
 
-type Loaded = { passId: string; pass: PassRecord | null };
-
 /** One stored pass as a large card that turns between front and back. */
 export function SinglePass() {
   const { t } = useI18n();
   const navigation = useNavigation<StackNavigationProp<PassesStackParamList>>();
   const { passId } = useRoute<RouteProp<PassesStackParamList, 'SinglePass'>>().params;
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [side, setSide] = useState<CardSide>('FRONT');
   const [isDeleteShown, setIsDeleteShown] = useState(false);
   const checks = usePassChecks();
 
-  useEffect(() => {
-    let isCurrent = true;
-    getLocalPass(passId)
-      .catch((error: unknown) => {
-        console.log('Pass load error', error);
-        return undefined;
-      })
-      .then((pass) => {
-        if (isCurrent) setLoaded({ passId, pass: pass ?? null });
-      });
-    return () => {
-      isCurrent = false;
-    };
-  }, [passId]);
-
-  const current = loaded?.passId === passId ? loaded : null;
+  // Removed meanwhile or unreadable reads as null: the screen says so rather than spin for good.
+  const { data: pass } = useLoad<PassRecord | null>({
+    key: passId,
+    keepPrevious: false,
+    read: (code) =>
+      getLocalPass(code).then(
+        (stored) => stored ?? null,
+        (error: unknown) => {
+          console.log('Pass load error', error);
+          return null;
+        },
+      ),
+  });
 
   let body;
-  if (!current) {
+  if (pass === undefined) {
     body = <CustomLoader />;
-  } else if (!current.pass) {
-    // Removed meanwhile (or unreadable): say so rather than spin for good.
+  } else if (!pass) {
     body = (
       <StatusView
         type={STATUS_VIEW_TYPE.ERROR}
@@ -61,7 +55,7 @@ export function SinglePass() {
       />
     );
   } else {
-    const stored = current.pass;
+    const stored = pass;
     body = (
       <View style={styles.container}>
         <PassDetails

@@ -1,6 +1,6 @@
 import { checkPass } from '@/api';
 
-import { fillPassColors, passOfCheckAnswer, type PassRecord } from './passRecord';
+import { fillPassColors, type PassRecord } from './passRecord';
 import { getLocalPass } from './passStore';
 
 export const ADD_PASS_STATUS = {
@@ -23,7 +23,7 @@ export type CheckOutcome =
  */
 export async function checkPassCode(code: string): Promise<CheckOutcome> {
   try {
-    const pass = passOfCheckAnswer(await checkPass(code));
+    const pass = (await checkPass(code)).data;
     if (!pass) return { status: ADD_PASS_STATUS.ERROR };
     if (await getLocalPass(pass.code)) return { status: ADD_PASS_STATUS.EXPIRED, pass };
     return { status: ADD_PASS_STATUS.ADD, pass: { ...pass, colors: fillPassColors(pass.colors) } };

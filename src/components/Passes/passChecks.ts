@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { relativeTime, type RelativeTimeKeys, type RelativeTimeText } from '@/utils/relativeTime';
 
-import { passOfCheckAnswer, type PassRecord } from './passRecord';
+import type { PassCheckAnswer } from '@/api';
+
+import type { PassRecord } from './passRecord';
 
 /**
  * When the pass service last confirmed each stored pass, kept apart from "PASSES" so that the
@@ -27,18 +29,12 @@ export type CheckOutcome =
 
 /**
  * The outcome of checking `stored` with this answer. Only a well-formed answer without a record
- * (`{ data: null }`) says that the service no longer knows the pass; an answer that is not an
- * object at all (a network's login page, say) is a failed check like any other.
+ * (`{ data: null }`) says that the service no longer knows the pass; an answer that could not be
+ * read (a network's login page, say) fails the check before it gets here.
  */
-export function checkOutcome(stored: PassRecord, answer: unknown, at: number): CheckOutcome {
-  const record = passOfCheckAnswer(answer);
-  if (record) return { code: record.code, kind: 'CONFIRMED', at };
-  const isEmptyAnswer =
-    typeof answer === 'object' &&
-    answer !== null &&
-    !Array.isArray(answer) &&
-    (answer as { data?: unknown }).data == null;
-  return { code: stored.code, kind: isEmptyAnswer ? 'WITHDRAWN' : 'FAILED' };
+export function checkOutcome(stored: PassRecord, answer: PassCheckAnswer, at: number): CheckOutcome {
+  if (answer.data) return { code: answer.data.code, kind: 'CONFIRMED', at };
+  return { code: stored.code, kind: 'WITHDRAWN' };
 }
 
 /**

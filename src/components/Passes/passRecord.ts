@@ -1,39 +1,11 @@
 import { format } from 'date-fns/format';
 
+import { PASS_COLOR_NAMES, type PassColorName, type PassRecord } from '@/api/answers';
 import { AppColor } from '@/components/constants';
 
-export const PASS_COLOR_NAMES = [
-  'background',
-  'pass_code',
-  'pass_type',
-  'user_name',
-  'validation_time',
-] as const;
-
-export type PassColorName = (typeof PASS_COLOR_NAMES)[number];
+export { PASS_COLOR_NAMES, type PassBackside, type PassColorName, type PassRecord } from '@/api/answers';
 
 export type PassColors = Record<PassColorName, string>;
-
-export interface PassBackside {
-  text_1?: unknown;
-  [member: string]: unknown;
-}
-
-/**
- * A pass as the pass service hands it out. Records merged by a refresh are kept as the
- * service sent them, so every member may be missing or of another type than expected.
- */
-export interface PassRecord {
-  code: string;
-  valid_from: number;
-  valid_to: number;
-  owner_name: string;
-  pass_type: string;
-  image?: unknown;
-  backside?: PassBackside | null;
-  alternative_logo?: string | null;
-  colors?: Partial<Record<PassColorName, unknown>> | null;
-}
 
 /** A record after `passParser`: exactly the known members, every colour filled in. */
 export interface NormalisedPass extends PassRecord {
@@ -116,18 +88,6 @@ export function passText(value: unknown): string {
 export function getBackText(pass: PassRecord): string | null {
   const text = pass.backside?.text_1;
   return typeof text === 'string' && text.length > 0 ? text : null;
-}
-
-/**
- * The pass record of a check answer (`{ data: record }`), or null when the service knows no
- * pass of that code. An answer that is not an object, or a record without a text code,
- * counts as no record.
- */
-export function passOfCheckAnswer(answer: unknown): PassRecord | null {
-  if (typeof answer !== 'object' || answer === null) return null;
-  const data: unknown = (answer as { data?: unknown }).data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  return typeof (data as { code?: unknown }).code === 'string' ? (data as PassRecord) : null;
 }
 
 /**

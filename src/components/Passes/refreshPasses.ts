@@ -1,7 +1,7 @@
 import { checkPass } from '@/api';
 
 import { type CheckOutcome, checkOutcome } from './passChecks';
-import { passOfCheckAnswer, type PassRecord } from './passRecord';
+import type { PassRecord } from './passRecord';
 import { readLocalPasses, recordPassChecks, syncLocalPass, wasRemovedSince } from './passStore';
 
 /**
@@ -15,7 +15,7 @@ export async function getData(): Promise<PassRecord[]> {
     passes.map(async (pass): Promise<[PassRecord, CheckOutcome]> => {
       try {
         const answer = await checkPass(pass.code);
-        return [passOfCheckAnswer(answer) ?? pass, checkOutcome(pass, answer, Date.now())];
+        return [answer.data ?? pass, checkOutcome(pass, answer, Date.now())];
       } catch {
         return [pass, { code: pass.code, kind: 'FAILED' }];
       }

@@ -11,6 +11,7 @@ import {
   type SpectatorAreasSet,
   contentSchemas,
 } from '@/offline/schemas';
+import { conforms, recordIssues } from '@/offline/recordDef';
 
 const LANGS = ['en', 'ee'] as const;
 type Lang = (typeof LANGS)[number];
@@ -55,8 +56,7 @@ function withoutQueryAndAccents(address: string): string {
 
 describe('built-in content blocks', () => {
   it.each(blocks)('%s/%s follows its record schema', (lang, set) => {
-    const result = contentSchemas[set].safeParse(block(lang, set));
-    expect(result.error?.issues ?? []).toEqual([]);
+    expect(recordIssues(contentSchemas[set], block(lang, set))).toEqual([]);
   });
 
   it.each(blocks)('%s/%s names only pictures that are built into the app', (lang, set) => {
@@ -172,12 +172,12 @@ describe('record schemas', () => {
     ['a crew member without a country record', 'entry_list', [{ ...entry, co_driver_country: 'EST' }]],
     ['a partner group without its list', 'partners', [{ group: 'MAIN PARTNERS' }]],
   ])('reject %s', (_, set, value) => {
-    expect(contentSchemas[set].safeParse(value).success).toBe(false);
+    expect(conforms(contentSchemas[set], value)).toBe(false);
   });
 
   it('accept the fixtures the rejections start from', () => {
-    expect(contentSchemas.news.safeParse([news]).success).toBe(true);
-    expect(contentSchemas.entry_list.safeParse([entry]).success).toBe(true);
+    expect(conforms(contentSchemas.news, [news])).toBe(true);
+    expect(conforms(contentSchemas.entry_list, [entry])).toBe(true);
   });
 
   it('accepts the stored day-group form of the itinerary as well as the answer form', () => {
@@ -195,8 +195,8 @@ describe('record schemas', () => {
         ],
       },
     ];
-    expect(contentSchemas.itinerary.safeParse(dayGroups).success).toBe(true);
-    expect(contentSchemas.itinerary.safeParse({ data: [scheduleItem] }).success).toBe(true);
+    expect(conforms(contentSchemas.itinerary, dayGroups)).toBe(true);
+    expect(conforms(contentSchemas.itinerary, { data: [scheduleItem] })).toBe(true);
   });
 });
 

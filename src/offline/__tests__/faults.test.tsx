@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { contentAnswer } from '@/api/answers';
 import { changeLanguage } from '@/i18n';
 import { createAppStore, defaultAppRecord } from '@/store';
 import { expectRecordsKept, faultTally } from '@/test-utils/faults';
@@ -87,7 +88,13 @@ describe('an answer whose top level is not the set', () => {
     const cached = builtInValue('ee', set);
     await AsyncStorage.setItem(contentKey('en', set), JSON.stringify(cached));
     const { result } = renderHook(
-      () => useContentPage({ set, fetch: () => Promise.resolve(value), reportFailure: true }),
+      () =>
+        useContentPage({
+          set,
+          // Through the operation's own check of the body, as an endpoint hands it over.
+          fetch: () => Promise.resolve(value).then(contentAnswer(set)),
+          reportFailure: true,
+        }),
       { wrapper },
     );
     await waitFor(() => expect(result.current.isLoading).toBe(false));

@@ -7,6 +7,7 @@ import { type ReactNode, useLayoutEffect } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { contentAnswer } from '@/api/answers';
 import { changeLanguage, getLang, t, useI18n } from '@/i18n';
 import { createAppStore, defaultAppRecord, setIsConnected } from '@/store';
 
@@ -55,7 +56,7 @@ beforeEach(async () => {
 
 describe('fetching a content page', () => {
   it('shows the answer, saves it for the language and turns loading off', async () => {
-    const answer = deferred<unknown>();
+    const answer = deferred<NewsItem[]>();
     const fetch = jest.fn(() => answer.promise);
     const { result } = renderPage({ set: 'news', fetch, reportFailure: false });
     await waitFor(() => expect(result.current.isLoading).toBe(true));
@@ -166,7 +167,7 @@ describe('a language change', () => {
 
 describe('offline', () => {
   it('shows the built-in block and does not fetch', async () => {
-    const fetch = jest.fn(async () => news('never'));
+    const fetch = jest.fn(async () => ({ heading: 'never', content: '', images: [] }));
     const { result } = renderPage({ set: 'live', fetch, reportFailure: true }, false);
     await waitFor(() => expect(result.current.data).toEqual(block('en', 'live')));
     expect(result.current.isLoading).toBe(false);
@@ -228,7 +229,7 @@ describe('failed fetches', () => {
     ['a list of texts', ['a', 'b']],
   ])('does not store %s given as news', async (_, answer) => {
     const onFetched = jest.fn();
-    const fetch = jest.fn(async () => answer);
+    const fetch = jest.fn(() => Promise.resolve(answer).then(contentAnswer('news')));
     const { result } = renderPage({ set: 'news', fetch, reportFailure: true, onFetched });
     await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(1));
     expect(result.current.data).toEqual(block('en', 'news'));
@@ -241,7 +242,7 @@ describe('failed fetches', () => {
     ['itinerary', [{ group: 'Thursday 15 July', items: [] }]],
     ['live', [{ heading: 'x', content: '', images: [] }]],
   ] as const)('does not store a wrong top level for %s', async (set, answer) => {
-    const fetch = jest.fn(async () => answer);
+    const fetch = jest.fn(() => Promise.resolve(answer).then(contentAnswer(set)));
     renderPage({ set, fetch, reportFailure: true });
     await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(1));
     expect(await stored(`en-${set}`)).toBeNull();

@@ -4,11 +4,13 @@ import { Image } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import * as api from '@/api';
+import type { Endpoints } from '@/api/endpoints';
 import { ApiError } from '@/api/client';
 import { changeLanguage, t } from '@/i18n';
 import { builtInValue } from '@/offline/builtIn';
 import { contentKey } from '@/offline/useOfflineData';
 import { expectNoCrash, expectRecordsKept, renderFaultCase } from '@/test-utils/faults';
+import { answerThrough } from '@/test-utils/answers';
 import { trimLists } from '@/test-utils/malformed';
 
 import { type ScreenCase, SCREENS } from './screenCases';
@@ -26,6 +28,7 @@ jest.mock('expo-image', () => {
 jest.mock('@/platform/video', () => ({ ClipPlayer: () => null }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 
+type Operation = keyof Endpoints;
 type Outcome = { rejects: Error } | { resolves: unknown };
 
 /** What a failing service hands a screen, as the client reports it. */
@@ -72,7 +75,7 @@ describe('a content screen whose fetch fails', () => {
     await AsyncStorage.setItem(contentKey('en', page.set), JSON.stringify(cached));
     const fetch = endpointOf(page.endpoint);
     if ('rejects' in outcome) fetch.mockRejectedValue(outcome.rejects);
-    else fetch.mockResolvedValue(outcome.resolves);
+    else fetch.mockImplementation(() => answerThrough(page.endpoint as Operation, outcome.resolves));
 
     const { crashes } = renderFaultCase(page.draw(cached), {
       preloadedApp: { safetyInfoAccepted: true, isConnected: true, ...page.app },

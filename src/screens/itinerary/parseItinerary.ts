@@ -1,6 +1,5 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { z } from 'zod';
 
 import { getLang, type Lang } from '@/i18n';
 import {
@@ -10,6 +9,7 @@ import {
   type ScheduleEntry,
   type ScheduleItem,
 } from '@/offline/schemas';
+import { conforms, list } from '@/offline/recordDef';
 import { dateFormat, dateParse } from '@/utils/date';
 import { isRecord } from '@/utils/isRecord';
 import { sortAscObjByField } from '@/utils/sort';
@@ -104,7 +104,7 @@ export function scheduleToDays(answer: unknown): DayGroup[] {
   return orderDays(parseItinerary(readScheduleAnswer(answer)));
 }
 
-const StoredDaysSchema = z.array(DayGroupSchema);
+const StoredDaysSchema = list(DayGroupSchema);
 
 /**
  * The "itinerary" set as it is shown and stored: day groups stay as they are (a broken stored
@@ -113,7 +113,7 @@ const StoredDaysSchema = z.array(DayGroupSchema);
  * like one whose starts cannot be read.
  */
 export function toDayGroups(value: ItinerarySet, lang: Lang): DayGroup[] {
-  if (Array.isArray(value)) return StoredDaysSchema.safeParse(value).success ? value : [];
+  if (Array.isArray(value)) return conforms(StoredDaysSchema, value) ? value : [];
   if (lang !== getLang()) throw new UnreadableScheduleError(`The answer for "${lang}" came too late`);
   return scheduleToDays(value);
 }

@@ -14,6 +14,7 @@ import { AppColor } from '@/components/constants';
 import { type CatalogKey, type GroupKey, t } from '@/i18n';
 import { openSettings } from '@/platform/linking';
 import { useCameraPermission } from '@/platform/scanner';
+import { answerThrough } from '@/test-utils/answers';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { AddPass } from '../AddPass';
@@ -80,10 +81,14 @@ beforeEach(async () => {
 describe('checking a code from a link', () => {
   it.each<[string, () => void, GroupKey<'passes'>]>([
     ['an answer without a record', () => mocked(checkPass).mockResolvedValue({ data: null }), 'failed_title'],
-    ['an answer without data', () => mocked(checkPass).mockResolvedValue({}), 'failed_title'],
+    [
+      'an answer without data',
+      () => mocked(checkPass).mockReturnValue(answerThrough('checkPass', {})),
+      'failed_title',
+    ],
     [
       'an answer that is not JSON',
-      () => mocked(checkPass).mockResolvedValue('<html>busy</html>'),
+      () => mocked(checkPass).mockReturnValue(answerThrough('checkPass', '<html>busy</html>')),
       'failed_title',
     ],
     [
@@ -93,7 +98,7 @@ describe('checking a code from a link', () => {
     ],
     [
       'a record without a code',
-      () => mocked(checkPass).mockResolvedValue({ data: { pass_type: 'x' } }),
+      () => mocked(checkPass).mockReturnValue(answerThrough('checkPass', { data: { pass_type: 'x' } })),
       'failed_title',
     ],
     ['a new pass', () => mocked(checkPass).mockResolvedValue({ data: servicePass('FR-100') }), 'confirm'],

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { checkPass } from '@/api';
 import { changeLanguage, t } from '@/i18n';
+import { answerThrough } from '@/test-utils/answers';
 
 import { PASS_CHECKS_KEY, type PassCheck, passCheckText, readPassChecks } from '../passChecks';
 import type { PassRecord } from '../passRecord';
@@ -26,11 +27,11 @@ async function seed(checks: Record<string, PassCheck>) {
   await AsyncStorage.setItem(PASS_CHECKS_KEY, JSON.stringify(entries));
 }
 
-/** One refresh in which each code's check gives its answer (or fails), then the noted checks. */
+/** One refresh in which each code's check gets its answer (or fails), then the noted checks. */
 async function refreshWith(answers: Record<string, unknown>) {
   mocked(checkPass).mockImplementation((code: string) => {
     const answer = answers[code];
-    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+    return answer instanceof Error ? Promise.reject(answer) : answerThrough('checkPass', answer);
   });
   await getData();
   await settle();

@@ -5,6 +5,7 @@ import { getSchedule } from '@/api';
 import { changeLanguage } from '@/i18n';
 import type { ScheduleItem } from '@/offline/schemas';
 import { selectItinerary } from '@/store';
+import { answerThrough } from '@/test-utils/answers';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { Itinerary } from '../Itinerary';
@@ -47,7 +48,9 @@ beforeEach(async () => {
 describe('Itinerary', () => {
   it('shows a loader while fetching, then the answer by day; stores the days and the raw list', async () => {
     const answer = deferred();
-    jest.mocked(getSchedule).mockReturnValue(answer.promise);
+    jest
+      .mocked(getSchedule)
+      .mockReturnValue(answer.promise.then((body) => answerThrough('getSchedule', body)));
     const { store } = renderWithProviders(<Itinerary />, { preloadedApp: { itinerary: EARLIER } });
 
     expect(getSchedule).toHaveBeenCalledWith('en');
@@ -83,7 +86,9 @@ describe('Itinerary', () => {
   ])('keeps what it showed for an answer with %s', async (_, body) => {
     await AsyncStorage.setItem('en-itinerary', JSON.stringify([{ group: 'Wednesday 14 July', items: [] }]));
     const answer = deferred();
-    jest.mocked(getSchedule).mockReturnValue(answer.promise);
+    jest
+      .mocked(getSchedule)
+      .mockReturnValue(answer.promise.then((body) => answerThrough('getSchedule', body)));
     const { store } = renderWithProviders(<Itinerary />, { preloadedApp: { itinerary: EARLIER } });
 
     await act(async () => answer.resolve(body));

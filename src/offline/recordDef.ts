@@ -1,0 +1,129 @@
+import { isRecord } from '@/utils/isRecord';
+
+/**
+ * Record formats written once, as plain trees of the kinds below. Each definition carries its
+ * TypeScript type (`Infer`), and the content cache reads three things from the same tree: the
+ * top-level check before an answer is stored, the repair of the values shown, and the full
+ * check that the built-in content is held to.
+ */
+
+export type RecordShape =
+  | { type: 'string'; pattern?: RegExp; key?: true }
+  | { type: 'number'; isInteger?: true; key?: true }
+  | { type: 'boolean'; key?: true }
+  | { type: 'optional' | 'nullable'; innerType: RecordShape; key?: true }
+  | { type: 'array'; element: RecordShape; key?: true }
+  | { type: 'object'; shape: Record<string, RecordShape>; key?: true }
+  | { type: 'union'; options: RecordShape[]; key?: true };
+
+declare const VALUE: unique symbol;
+
+/** A record shape that stands for values of type `T`. */
+export type Def<T> = RecordShape & { readonly [VALUE]?: () => T };
+
+export type Infer<D> = D extends Def<infer T> ? T : never;
+
+type Members = Record<string, Def<unknown>>;
+type OptionalKeys<S extends Members> = {
+  [K in keyof S]: undefined extends Infer<S[K]> ? K : never;
+}[keyof S];
+type Flat<T> = { [K in keyof T]: T[K] };
+type ObjectOf<S extends Members> = Flat<
+  { [K in Exclude<keyof S, OptionalKeys<S>>]: Infer<S[K]> } & { [K in OptionalKeys<S>]?: Infer<S[K]> }
+>;
+
+export const text = (pattern?: RegExp): Def<string> =>
+  pattern ? { type: 'string', pattern } : { type: 'string' };
+export const number = (): Def<number> => ({ type: 'number' });
+export const integer = (): Def<number> => ({ type: 'number', isInteger: true });
+export const optional = <T>(inner: Def<T>): Def<T | undefined> => ({ type: 'optional', innerType: inner });
+export const nullable = <T>(inner: Def<T>): Def<T | null> => ({ type: 'nullable', innerType: inner });
+export const list = <T>(element: Def<T>): Def<T[]> => ({ type: 'array', element });
+export const record = <S extends Members>(shape: S): Def<ObjectOf<S>> => ({ type: 'object', shape });
+export const oneOf = <D extends Def<unknown>[]>(...options: D): Def<Infer<D[number]>> => ({
+  type: 'union',
+  options,
+});
+/** A member without which a record is not of its set at all: the top-level check asks for it. */
+export const key = <T>(member: Def<T>): Def<T> => ({ ...member, key: true });
+
+/** Whether the value is of the kind the definition names; nothing inside it is looked at. */
+export function isKind(def: RecordShape, value: unknown): boolean {
+  switch (def.type) {
+    case 'optional':
+      return value === undefined || isKind(def.innerType, value);
+    case 'nullable':
+      return value === null || isKind(def.innerType, value);
+    case 'string':
+      return typeof value === 'string';
+    case 'number':
+      return typeof value === 'number';
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'array':
+      return Array.isArray(value);
+    case 'object':
+      return isRecord(value);
+    case 'union':
+      return def.options.some((option) => isKind(option, value));
+    default:
+      return false;
+  }
+}
+
+/** Of its kind, and for a list, every entry of the entries' kind. */
+function isShallow(def: RecordShape, value: unknown): boolean {
+  if (def.type === 'array') return Array.isArray(value) && value.every((entry) => isKind(def.element, entry));
+  return isKind(def, value);
+}
+
+/**
+ * The lenient check of an answer before it is stored: the top level is of its kind (a list's
+ * entries too), and so are the members marked as `key`. Records inside are left to the repair.
+ */
+export function hasTopLevel(def: RecordShape, value: unknown): boolean {
+  if (def.type === 'union') return def.options.some((option) => hasTopLevel(option, value));
+  if (!isShallow(def, value)) return false;
+  if (def.type !== 'object' || !isRecord(value)) return true;
+  return Object.entries(def.shape).every(([name, member]) => !member.key || isShallow(member, value[name]));
+}
+
+/**
+ * Every place where the value leaves its definition, as "path: what was expected"; empty when it
+ * follows it. Members the definition doesn't name are allowed.
+ */
+export function recordIssues(def: RecordShape, value: unknown, path = '$'): string[] {
+  switch (def.type) {
+    case 'optional':
+      return value === undefined ? [] : recordIssues(def.innerType, value, path);
+    case 'nullable':
+      return value === null ? [] : recordIssues(def.innerType, value, path);
+    case 'string':
+      if (typeof value !== 'string') return [`${path}: a text`];
+      return def.pattern && !def.pattern.test(value) ? [`${path}: a text of the form ${def.pattern}`] : [];
+    case 'number':
+      if (typeof value !== 'number' || !Number.isFinite(value)) return [`${path}: a number`];
+      return def.isInteger && !Number.isInteger(value) ? [`${path}: a whole number`] : [];
+    case 'boolean':
+      return typeof value === 'boolean' ? [] : [`${path}: true or false`];
+    case 'array':
+      if (!Array.isArray(value)) return [`${path}: a list`];
+      return value.flatMap((entry, index) => recordIssues(def.element, entry, `${path}[${index}]`));
+    case 'object':
+      if (!isRecord(value)) return [`${path}: an object`];
+      return Object.entries(def.shape).flatMap(([name, member]) =>
+        recordIssues(member, value[name], `${path}.${name}`),
+      );
+    case 'union': {
+      const tried = def.options.map((option) => recordIssues(option, value, path));
+      return tried.some((issues) => issues.length === 0) ? [] : (tried[0] ?? [`${path}: a known form`]);
+    }
+    default:
+      return [`${path}: a known form`];
+  }
+}
+
+/** Whether the value follows its definition in full. */
+export function conforms<D extends RecordShape>(def: D, value: unknown): value is Infer<D> {
+  return recordIssues(def, value).length === 0;
+}
