@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useRef } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CURRENT_DATE } from '@/components/constants';
@@ -6,6 +6,7 @@ import { DayBoxHeader } from '@/components/DayBoxHeader';
 import { useSingleOpen } from '@/components/useSingleOpen';
 import type { DayGroup } from '@/offline/schemas';
 import { hasScrollAnchoring } from '@/platform/scrollAnchoring';
+import { scheduleEntryTargets } from '@/reminders/targets';
 
 import { EventBox } from './EventBox';
 import { capitalizeWords, dayIndexOf } from './parseItinerary';
@@ -32,6 +33,11 @@ export function ItineraryList({ days }: ItineraryListProps) {
   const boxTops = useRef(new Map<number, number>());
   const pendingScroll = useRef<ReturnType<typeof setTimeout> | null>(null);
   const following = useRef<{ index: number; until: number } | null>(null);
+  const targets = useMemo(
+    () =>
+      new Map(scheduleEntryTargets(days.flatMap((day) => day.items)).map((target) => [target.entry, target])),
+    [days],
+  );
 
   useEffect(
     () => () => {
@@ -117,7 +123,7 @@ export function ItineraryList({ days }: ItineraryListProps) {
             {isOpen
               ? day.items.map((entry, entryIndex) => (
                   <Fragment key={`${entryIndex}-${entry.start_at}`}>
-                    <EventBox item={entry} />
+                    <EventBox item={entry} target={targets.get(entry)} />
                     <View style={styles.divider} />
                   </Fragment>
                 ))

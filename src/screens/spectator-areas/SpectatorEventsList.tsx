@@ -17,6 +17,8 @@ export interface SpectatorEventsListProps {
   header?: ReactNode;
   footer?: ReactNode;
   noResults?: ReactNode;
+  /** Offer reminders on the boxes (My Itinerary). */
+  withReminders?: boolean;
 }
 
 function NoResults() {
@@ -33,6 +35,7 @@ export function SpectatorEventsList({
   header,
   footer,
   noResults = <NoResults />,
+  withReminders = false,
 }: SpectatorEventsListProps) {
   const typeName = (id: number) => types.find((type) => type.id === id)?.name ?? null;
   return (
@@ -54,6 +57,7 @@ export function SpectatorEventsList({
                   group={section.group}
                   item={item}
                   typeName={typeName(item.type)}
+                  withReminder={withReminders}
                 />
               ))}
             </Fragment>
