@@ -49,7 +49,8 @@ const styles = StyleSheet.create({
   box: { paddingVertical: 10, paddingHorizontal: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   time: { fontFamily: Fonts.bold, fontSize: 16, color: AppColor, marginRight: 10, minWidth: 46 },
-  actions: { flexDirection: 'row', marginLeft: 'auto' },
+  // Taller than a line of text: the icons reach into the padding rather than make the row taller.
+  actions: { flexDirection: 'row', marginLeft: 'auto', marginVertical: -4 },
   heading: { flex: 1, fontFamily: Fonts.medium, fontSize: 16, color: 'black' },
   locationRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   location: { marginLeft: 4, fontFamily: Fonts.medium, fontSize: 14, color: 'black' },
