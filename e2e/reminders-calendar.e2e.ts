@@ -1,5 +1,7 @@
 import { readFile } from 'node:fs/promises';
 
+import { AxeBuilder } from '@axe-core/playwright';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, control, eventually, launch, newAppPage, visibleText } from './support';
@@ -183,6 +185,28 @@ describe('reminders', () => {
         5000,
       ),
     ).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('accessibility of the additions', () => {
+  it('My Itinerary with its bell, calendar buttons and the open "Remind me" has no serious findings', async () => {
+    const { context, page } = await newAppPage(browser, { storage: { store: storeWith([3103]) } });
+    await page.goto(appUrl('/MyItinerary'));
+    await visibleText(page, 'Area 1 – Start').click();
+    await visibleText(page, 'Add to calendar').waitFor();
+    const serious = async () =>
+      (await new AxeBuilder({ page }).analyze()).violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map(
+          (violation) =>
+            `${violation.id} ${violation.nodes.map((node) => node.html.slice(0, 160)).join(' | ')}`,
+        );
+    expect(await serious()).toEqual([]);
+    await page.getByRole('button', { name: 'Set a reminder' }).filter({ visible: true }).click();
+    // The page's dialog once its fade-in has made it the active one.
+    await page.getByRole('dialog').getByRole('radio', { name: 'No reminder' }).waitFor();
+    expect(await serious()).toEqual([]);
     await context.close();
   });
 });

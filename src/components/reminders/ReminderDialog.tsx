@@ -79,7 +79,13 @@ export function ReminderDialog({ subject, onClose }: ReminderDialogProps) {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t('reminders.remindMe')}
+    >
       <Pressable style={styles.overlay} onPress={onClose} accessible={false}>
         <Pressable style={styles.dialog} testID="reminder-dialog" accessibilityRole="none">
           <Text style={styles.title} accessibilityRole="header">
