@@ -2,9 +2,8 @@ import { type ReactNode, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { getSchedule } from '@/api';
-import { readScheduleAnswer } from '@/screens/itinerary/parseItinerary';
 import { registerServiceWorker } from '@/platform/serviceWorker';
-import { reportSchedule } from '@/reminders/reminderFacts';
+import { reportScheduleAnswer } from '@/reminders/reminderFacts';
 import { useReminderService } from '@/reminders/useReminderService';
 import { type AppStore, setCurrentTime, setItinerary, useAppDispatch } from '@/store';
 
@@ -12,15 +11,6 @@ import { setUpNotifications } from './pushRegistration';
 import { useLocationTracking } from './useLocationTracking';
 
 const CLOCK_INTERVAL_MS = 1000;
-
-/** The preloaded schedule (always in English) moves reminders set in English. */
-function reportScheduleOf(answer: unknown) {
-  try {
-    reportSchedule(readScheduleAnswer(answer), 'en');
-  } catch {
-    // An answer the itinerary could not read tells the reminders nothing either.
-  }
-}
 
 /** Runs the app-wide services for as long as the navigation exists. */
 export function AppProvider({ children }: { children: ReactNode }) {
@@ -42,7 +32,8 @@ export function AppProvider({ children }: { children: ReactNode }) {
       .then((answer) => {
         const data = (answer as { data?: unknown } | null)?.data;
         if (Array.isArray(data)) dispatch(setItinerary(data));
-        reportScheduleOf(answer);
+        // Always in English: it moves reminders set in English.
+        reportScheduleAnswer(answer, 'en');
       })
       .catch(() => undefined);
 

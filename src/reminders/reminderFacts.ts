@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import type { Lang } from '@/i18n';
 import type { AreaRecord, DaySection, ScheduleItem } from '@/offline/schemas';
+import { readScheduleAnswer } from '@/screens/itinerary/parseItinerary';
 
 import type { ReminderFacts } from './planReminders';
 import { areaTarget, scheduleItemTargets } from './targets';
@@ -20,6 +21,15 @@ export function reportSchedule(items: readonly ScheduleItem[], lang: Lang): void
   const starts = new Map(scheduleItemTargets(items).map((target) => [target.id, target.startsAt]));
   facts = { ...facts, schedule: { lang, starts } };
   changed();
+}
+
+/** A schedule answer body as fetched; one the itinerary could not read tells nothing either. */
+export function reportScheduleAnswer(answer: unknown, lang: Lang): void {
+  try {
+    reportSchedule(readScheduleAnswer(answer), lang);
+  } catch {
+    // Not a schedule: the reminders keep their times.
+  }
 }
 
 /** The day sections of a spectator-area set as a screen shows it. */
