@@ -54,7 +54,7 @@ const http = {
 const storage = {
   group: STORAGE_LIBRARIES.flatMap((name) => [name, `${name}/*`]),
   message:
-    "Storage is written only by its owners: the store's saver, the content cache, the pass store and the debug screen.",
+    "Storage is written only by its owners: the store's saver, the content cache, the pass store, the reminder store and the debug screen.",
 };
 
 const HTTP_GLOBALS = ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'];
@@ -138,6 +138,7 @@ function layoutRules() {
         'src/components/Passes/passStore.ts',
         // The pass store's record of when the pass service last confirmed each pass.
         'src/components/Passes/passChecks.ts',
+        'src/reminders/reminderStore.ts',
         'src/app/Debug.tsx',
       ],
       { storageAllowed: true },

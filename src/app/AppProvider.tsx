@@ -3,6 +3,8 @@ import { useStore } from 'react-redux';
 
 import { getSchedule } from '@/api';
 import { registerServiceWorker } from '@/platform/serviceWorker';
+import { reportScheduleAnswer } from '@/reminders/reminderFacts';
+import { useReminderService } from '@/reminders/useReminderService';
 import { type AppStore, setCurrentTime, setItinerary, useAppDispatch } from '@/store';
 
 import { setUpNotifications } from './pushRegistration';
@@ -27,7 +29,11 @@ export function AppProvider({ children }: { children: ReactNode }) {
 
     // The countdown needs a schedule at once; the itinerary screen later brings its own language.
     getSchedule('en')
-      .then((answer) => dispatch(setItinerary(answer.data)))
+      .then((answer) => {
+        dispatch(setItinerary(answer.data));
+        // Always in English: it moves reminders set in English.
+        reportScheduleAnswer(answer, 'en');
+      })
       .catch(() => undefined);
 
     // The navigation, and so the first screen, is up by now: the offline worker's install (which
@@ -43,6 +49,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
   }, [dispatch, store]);
 
   useLocationTracking();
+  useReminderService();
 
   return <>{children}</>;
 }

@@ -206,7 +206,7 @@ describe('catalog texts worth guarding', () => {
     );
   });
 
-  it('has the same sixteen groups in both languages', () => {
+  it('has the same eighteen groups in both languages', () => {
     const groups = [
       'permissions',
       'menu',
@@ -224,16 +224,21 @@ describe('catalog texts worth guarding', () => {
       'passes',
       'scanner',
       'a11y',
+      'reminders',
+      'calendar',
     ].sort();
     expect(Object.keys(en).sort()).toEqual(groups);
     expect(Object.keys(ee).sort()).toEqual(groups);
   });
 
-  it('leaves no placeholder in loaded texts other than the pass name and code and the check time', () => {
+  it('leaves no placeholder in loaded texts but those filled in when shown', () => {
     for (const lang of ['en', 'ee'] as const) {
       const texts = Object.values(i18n.getResourceBundle(lang, 'translation') as Record<string, string>);
       const names = new Set(texts.flatMap((text) => [...text.matchAll(/\{\{(.*?)\}\}/g)].map((m) => m[1])));
-      expect([...names].sort()).toEqual(['PASS_CODE', 'PASS_NAME', 'count', 'time']);
+      // The pass texts and check times, and the reminders' and calendar's item names, times and lead times.
+      expect([...names].sort()).toEqual(
+        ['PASS_CODE', 'PASS_NAME', 'count', 'from', 'lead', 'minutes', 'stage', 'time', 'title', 'to'].sort(),
+      );
     }
   });
 });

@@ -7,6 +7,7 @@ import { PageWrapper } from '@/components/PageWrapper';
 import { getLang } from '@/i18n';
 import type { ItinerarySet } from '@/offline/schemas';
 import { useContentPage } from '@/offline/useContentPage';
+import { reportSchedule } from '@/reminders/reminderFacts';
 import { setItinerary, useAppDispatch } from '@/store';
 
 import { ItineraryList } from './ItineraryList';
@@ -19,7 +20,11 @@ export function Itinerary() {
   const dispatch = useAppDispatch();
   // Called only for an answer that was grouped and stored, so its items can be read.
   const onFetched = useCallback(
-    (answer: ItinerarySet) => dispatch(setItinerary(readScheduleAnswer(answer))),
+    (answer: ItinerarySet) => {
+      const items = readScheduleAnswer(answer);
+      dispatch(setItinerary(items));
+      reportSchedule(items, getLang());
+    },
     [dispatch],
   );
   const { data, isLoading } = useContentPage({

@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useRef } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CURRENT_DATE } from '@/components/constants';
@@ -7,6 +7,7 @@ import { useSingleOpen } from '@/components/useSingleOpen';
 import type { DayGroup } from '@/offline/schemas';
 import { hasScrollAnchoring } from '@/platform/scrollAnchoring';
 import { capitalizeWords } from '@/utils/capitalizeWords';
+import { scheduleEntryTargets } from '@/reminders/targets';
 
 import { EventBox } from './EventBox';
 import { dayIndexOf } from './parseItinerary';
@@ -33,6 +34,11 @@ export function ItineraryList({ days }: ItineraryListProps) {
   const boxTops = useRef(new Map<number, number>());
   const pendingScroll = useRef<ReturnType<typeof setTimeout> | null>(null);
   const following = useRef<{ index: number; until: number } | null>(null);
+  const targets = useMemo(
+    () =>
+      new Map(scheduleEntryTargets(days.flatMap((day) => day.items)).map((target) => [target.entry, target])),
+    [days],
+  );
 
   useEffect(
     () => () => {
@@ -118,7 +124,7 @@ export function ItineraryList({ days }: ItineraryListProps) {
             {isOpen
               ? day.items.map((entry, entryIndex) => (
                   <Fragment key={`${entryIndex}-${entry.start_at}`}>
-                    <EventBox item={entry} />
+                    <EventBox item={entry} target={targets.get(entry)} />
                     <View style={styles.divider} />
                   </Fragment>
                 ))

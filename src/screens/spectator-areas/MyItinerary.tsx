@@ -9,8 +9,11 @@ import { Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomLoader } from '@/components/CustomLoader';
 import { PageWrapper } from '@/components/PageWrapper';
+import { CalendarButton } from '@/components/reminders/CalendarButton';
 import { useI18n } from '@/i18n';
 import { useContentPage } from '@/offline/useContentPage';
+import { areaEvent } from '@/reminders/calendar';
+import { useReportedAreas } from '@/reminders/reminderFacts';
 import { selectMyItinerary, useAppSelector } from '@/store';
 
 import { pickMyItinerary } from './pickMyItinerary';
@@ -27,6 +30,7 @@ export function MyItinerary() {
     reportFailure: true,
   });
   const items = useMemo(() => (data ? pickMyItinerary(data, ids) : []), [data, ids]);
+  useReportedAreas(data);
 
   return (
     <PageWrapper title={RouteName.MyItinerary}>
@@ -42,7 +46,21 @@ export function MyItinerary() {
           />
         </View>
       ) : (
-        <SpectatorEventsList items={items} types={data.types} filters={data.filters} groups={data.groups} />
+        <SpectatorEventsList
+          items={items}
+          types={data.types}
+          filters={data.filters}
+          groups={data.groups}
+          withReminders
+          footer={
+            <View style={styles.addAll}>
+              <CalendarButton
+                label={t('calendar.addAll')}
+                events={() => items.flatMap((section) => section.items.map(areaEvent))}
+              />
+            </View>
+          }
+        />
       )}
     </PageWrapper>
   );
@@ -52,4 +70,5 @@ const styles = StyleSheet.create({
   empty: { flex: 1, justifyContent: 'center', padding: 15 },
   emptyText: { fontFamily: Fonts.bold, fontSize: 18, color: 'black', textAlign: 'center', marginBottom: 20 },
   add: { alignSelf: 'stretch' },
+  addAll: { alignItems: 'center', marginTop: 10 },
 });

@@ -6,8 +6,10 @@ import { AppColor, Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomIcon } from '@/components/CustomIcon';
 import { DayBoxHeader } from '@/components/DayBoxHeader';
+import { ReminderButton } from '@/components/reminders/ReminderButton';
 import { t, useI18n } from '@/i18n';
 import type { AreaCategoryRecord, AreaRecord, FacilityRecord } from '@/offline/schemas';
+import { areaTarget } from '@/reminders/targets';
 import {
   AddMyItineraryItem,
   RemoveMyItineraryItem,
@@ -26,6 +28,8 @@ export interface SpectatorEventBoxProps {
   group: string;
   item: AreaRecord;
   typeName: string | null;
+  /** Offer a reminder (the bell) while the area is in My Itinerary. */
+  withReminder?: boolean;
 }
 
 function RemovePrompt({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
@@ -59,12 +63,14 @@ export const SpectatorEventBox = memo(function SpectatorEventBox({
   group,
   item,
   typeName,
+  withReminder = false,
 }: SpectatorEventBoxProps) {
   const dispatch = useAppDispatch();
   const isAdded = useAppSelector(selectIsMyItineraryAdded(item.id));
   const [isOpen, setOpen] = useState(false);
   const [isAsking, setAsking] = useState(false);
   const title = useMemo(() => areaTitle(item.heading), [item.heading]);
+  const target = useMemo(() => (withReminder ? areaTarget(item) : null), [withReminder, item]);
 
   const onStar = () => {
     if (isAdded) {
@@ -88,17 +94,22 @@ export const SpectatorEventBox = memo(function SpectatorEventBox({
         alwaysAccent
         testID={`area-${item.id}`}
         leftComponent={
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityLabel={t('a11y.myItinerary')}
-            aria-checked={isAdded}
-            testID={`area-star-${item.id}`}
-            onPress={onStar}
-            hitSlop={6}
-            style={styles.star}
-          >
-            <CustomIcon type="font-awesome" name={isAdded ? 'star' : 'star-o'} size={24} color={AppColor} />
-          </Pressable>
+          <>
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityLabel={t('a11y.myItinerary')}
+              aria-checked={isAdded}
+              testID={`area-star-${item.id}`}
+              onPress={onStar}
+              hitSlop={6}
+              style={styles.star}
+            >
+              <CustomIcon type="font-awesome" name={isAdded ? 'star' : 'star-o'} size={24} color={AppColor} />
+            </Pressable>
+            {target && isAdded ? (
+              <ReminderButton subject={{ ...target, kind: 'area', areaId: item.id }} />
+            ) : null}
+          </>
         }
         title={
           <Text style={styles.title}>

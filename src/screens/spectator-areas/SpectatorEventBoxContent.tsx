@@ -6,8 +6,10 @@ import { CustomIcon } from '@/components/CustomIcon';
 import { HtmlText } from '@/components/HtmlText';
 import { Images } from '@/components/images/Images';
 import { OfflineImage } from '@/components/images/OfflineImage';
+import { CalendarButton } from '@/components/reminders/CalendarButton';
 import { useI18n } from '@/i18n';
 import type { AreaCategoryRecord, AreaCoordinates, AreaRecord, FacilityRecord } from '@/offline/schemas';
+import { areaEvent } from '@/reminders/calendar';
 import { selectIsConnected, useAppSelector } from '@/store';
 import { openNavigation } from '@/utils/openNavigation';
 
@@ -108,6 +110,9 @@ export function SpectatorEventBoxContent({ filters, groups, item, typeName }: Sp
         </View>
       ) : null}
       {isConnected && item.video ? <Video uri={item.video} /> : null}
+      <View style={styles.line}>
+        <CalendarButton label={t('calendar.add')} events={() => [areaEvent(item)]} />
+      </View>
     </View>
   );
 }

@@ -16,6 +16,8 @@ export interface SpectatorEventsListProps {
   groups: AreaCategoryRecord[];
   header?: ReactNode;
   footer?: ReactNode;
+  /** Offer reminders on the boxes (My Itinerary). */
+  withReminders?: boolean;
 }
 
 function NoResults() {
@@ -31,6 +33,7 @@ export function SpectatorEventsList({
   groups,
   header,
   footer,
+  withReminders = false,
 }: SpectatorEventsListProps) {
   const typeName = (id: number) => types.find((type) => type.id === id)?.name ?? null;
   return (
@@ -53,6 +56,7 @@ export function SpectatorEventsList({
                 group={section.group}
                 item={item}
                 typeName={typeName(item.type)}
+                withReminder={withReminders}
               />
             ))}
           </Fragment>

@@ -12,6 +12,7 @@ import { PageWrapper } from '@/components/PageWrapper';
 import { useI18n } from '@/i18n';
 import type { AreaTypeRecord, SpectatorAreasSet } from '@/offline/schemas';
 import { useContentPage } from '@/offline/useContentPage';
+import { useReportedAreas } from '@/reminders/reminderFacts';
 
 import { Checkbox } from './Checkbox';
 import { filterAreas } from './filterAreas';
@@ -85,6 +86,7 @@ export function SpectatorsAreas() {
     fetch: spectatorAreas,
     reportFailure: true,
   });
+  useReportedAreas(data);
   const [category, setCategory] = useState<number | null>(null);
   const [facilities, setFacilities] = useState<number[]>([]);
   const [type, setType] = useState<AreaTypeRecord | null>(null);
