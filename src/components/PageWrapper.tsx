@@ -9,6 +9,7 @@ import { selectSafetyInfoAccepted, useAppSelector } from '@/store';
 import { ContentPadding, Fonts } from './constants';
 import { CustomIcon } from './CustomIcon';
 import { EventCounter } from './EventCounter';
+import { FreshnessLine } from './FreshnessLine';
 
 export interface PageWrapperProps {
   /** A key of the catalog group "menu". */
@@ -64,6 +65,7 @@ export function PageWrapper({
         </Text>
         <View style={[styles.side, styles.right]}>{rightComponent}</View>
       </View>
+      <FreshnessLine page={title} />
       <EventCounter />
       <View
         style={[

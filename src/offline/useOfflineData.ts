@@ -5,14 +5,12 @@ import { getLang, type Lang, useI18n } from '@/i18n';
 
 import { builtInValue } from './builtIn';
 import { isContentShape } from './contentShape';
+import { recordStored } from './freshness';
 import type { ContentSetName, ContentSetValue } from './schemas';
+import { contentKey } from './storageKeys';
 
 export { cacheImages } from './cacheImages';
-
-/** Storage key of a set's value for a language, such as "en-news". */
-export function contentKey(lang: string, set: ContentSetName): string {
-  return `${lang}-${set}`;
-}
+export { contentKey } from './storageKeys';
 
 /** The set's top level; the schedule is also stored as a list of day groups. */
 function isStoredShape(set: ContentSetName, value: unknown): boolean {
@@ -45,9 +43,14 @@ async function readContent<S extends ContentSetName>(lang: string, set: S): Prom
   return block === undefined ? null : { value: block };
 }
 
+// Every value written here is a service answer; its time is kept beside it once it is stored.
 function writeContent(lang: string, set: ContentSetName, value: unknown): void {
+  const at = Date.now();
   try {
-    AsyncStorage.setItem(contentKey(lang, set), JSON.stringify(value)).catch(() => undefined);
+    AsyncStorage.setItem(contentKey(lang, set), JSON.stringify(value)).then(
+      () => recordStored(lang, set, at),
+      () => undefined,
+    );
   } catch {
     // A value that cannot be written as JSON is still shown.
   }

@@ -196,7 +196,7 @@ describe('catalog texts worth guarding', () => {
     );
   });
 
-  it('has the same sixteen groups in both languages', () => {
+  it('has the same groups in both languages: the sixteen of the app, and freshness and search', () => {
     const groups = [
       'permissions',
       'menu',
@@ -214,16 +214,18 @@ describe('catalog texts worth guarding', () => {
       'passes',
       'scanner',
       'a11y',
+      'freshness',
+      'search',
     ].sort();
     expect(Object.keys(en).sort()).toEqual(groups);
     expect(Object.keys(ee).sort()).toEqual(groups);
   });
 
-  it('leaves no placeholder in loaded texts other than the pass name and code', () => {
+  it('leaves no placeholder in loaded texts other than the pass name and code and those of freshness and search', () => {
     for (const lang of ['en', 'ee'] as const) {
       const texts = Object.values(i18n.getResourceBundle(lang, 'translation') as Record<string, string>);
       const names = new Set(texts.flatMap((text) => [...text.matchAll(/\{\{(.*?)\}\}/g)].map((m) => m[1])));
-      expect([...names].sort()).toEqual(['PASS_CODE', 'PASS_NAME']);
+      expect([...names].sort()).toEqual(['PASS_CODE', 'PASS_NAME', 'count', 'date', 'query', 'text']);
     }
   });
 });

@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppColor, Fonts } from '@/components/constants';
@@ -26,6 +26,9 @@ export interface SpectatorEventBoxProps {
   group: string;
   item: AreaRecord;
   typeName: string | null;
+  /** Open from the start (the area a search result opens). */
+  isInitiallyOpen?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 function RemovePrompt({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
@@ -59,10 +62,12 @@ export const SpectatorEventBox = memo(function SpectatorEventBox({
   group,
   item,
   typeName,
+  isInitiallyOpen = false,
+  onLayout,
 }: SpectatorEventBoxProps) {
   const dispatch = useAppDispatch();
   const isAdded = useAppSelector(selectIsMyItineraryAdded(item.id));
-  const [isOpen, setOpen] = useState(false);
+  const [isOpen, setOpen] = useState(isInitiallyOpen);
   const [isAsking, setAsking] = useState(false);
   const title = useMemo(() => areaTitle(item.heading), [item.heading]);
 
@@ -81,7 +86,7 @@ export const SpectatorEventBox = memo(function SpectatorEventBox({
   };
 
   return (
-    <View style={styles.box} testID={`area-box-${item.id}`}>
+    <View style={styles.box} testID={`area-box-${item.id}`} onLayout={onLayout}>
       <DayBoxHeader
         isOpen={isOpen}
         onPress={() => setOpen((open) => !open)}
