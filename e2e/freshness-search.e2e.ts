@@ -151,7 +151,19 @@ describe.each<Lang>(['en', 'ee'])('search in %s, offline from the built-in conte
     const days = [...new Set(items.map((item) => localDay(item.datetime)))].sort(
       (a, b) => Date.parse(a) - Date.parse(b),
     );
-    const item = items.find((entry) => /^Service F/.test(entry.raw_title)) ?? items[items.length - 1];
+    // The last item of the fullest day, far below its day's header.
+    const fullest = days.reduce((best, day) =>
+      items.filter((entry) => localDay(entry.datetime) === day).length >
+      items.filter((entry) => localDay(entry.datetime) === best).length
+        ? day
+        : best,
+    );
+    const item = items
+      .filter((entry) => localDay(entry.datetime) === fullest)
+      .filter((entry) => items.filter((other) => other.raw_title.includes(entry.raw_title)).length === 1)
+      .sort((a, b) => Date.parse(a.datetime) - Date.parse(b.datetime))
+      .at(-1);
+    if (!item) throw new Error('no schedule item with a title of its own on the fullest day');
     const dayIndex = days.indexOf(localDay(item.datetime));
     await searchFor(page, item.raw_title.toLowerCase());
     await visibleText(page, catalog.menu.Itinerary).waitFor();
