@@ -39,8 +39,8 @@ export function recordStored(lang: string, set: ContentSetName, at: number): voi
 
 async function readFreshness(lang: string, set: ContentSetName): Promise<Freshness> {
   const text = await AsyncStorage.getItem(freshnessKey(lang, set));
-  const at: unknown = text ? JSON.parse(text) : null;
-  if (typeof at === 'number' && Number.isFinite(at)) return at;
+  const at = text ? Number(text) : NaN;
+  if (Number.isFinite(at)) return at;
   const stored = await AsyncStorage.getItem(contentKey(lang, set));
   return stored ? 'unknown' : 'builtIn';
 }
