@@ -36,6 +36,8 @@ export interface SearchEntry {
   /** The context line when the words are found in the title or a detail. */
   context: string;
   fields: SearchField[];
+  /** Every field's folded text in one, to pass over an entry that lacks a word at once. */
+  folded: string;
 }
 
 export type SearchIndex = readonly SearchEntry[];
@@ -47,6 +49,19 @@ export interface SearchContent {
 }
 
 const field = (text: string, weight: number): SearchField => ({ text, folded: foldText(text), weight });
+
+const makeEntry = (
+  target: SearchTarget,
+  title: string,
+  context: string,
+  fields: SearchField[],
+): SearchEntry => ({
+  target,
+  title,
+  context,
+  fields,
+  folded: fields.map((one) => one.folded).join('\n'),
+});
 
 const joined = (...parts: string[]) => parts.filter((part) => part.trim() !== '').join(' · ');
 
@@ -60,33 +75,33 @@ function areaEntries(set: SpectatorAreasSet): SearchEntry[] {
           .join(''),
       );
       const type = typeName.get(area.type) ?? '';
-      return {
-        target: { kind: 'area', id: area.id },
+      return makeEntry(
+        { kind: 'area', id: area.id },
         title,
-        context: joined(capitalizeWords(section.group), area.stage1, area.stage2, type),
-        fields: [
+        joined(capitalizeWords(section.group), area.stage1, area.stage2, type),
+        [
           field(title, TITLE),
           field(area.stage1, DETAIL),
           field(area.stage2, DETAIL),
           field(type, DETAIL),
           field(plainText(area.description), BODY),
         ],
-      };
+      );
     }),
   );
 }
 
 function scheduleEntries(days: DayGroup[]): SearchEntry[] {
   return days.flatMap((day) =>
-    day.items.map((entry, item): SearchEntry => {
-      const title = plainText(entry.heading);
-      const location = plainText(entry.location);
-      return {
-        target: { kind: 'schedule', day: day.group, item },
+    day.items.map((scheduled, item): SearchEntry => {
+      const title = plainText(scheduled.heading);
+      const location = plainText(scheduled.location);
+      return makeEntry(
+        { kind: 'schedule', day: day.group, item },
         title,
-        context: joined(`${capitalizeDay(day.group)} ${entryTime(entry.start_at)}`, location),
-        fields: [field(title, TITLE), field(location, DETAIL)],
-      };
+        joined(`${capitalizeDay(day.group)} ${entryTime(scheduled.start_at)}`, location),
+        [field(title, TITLE), field(location, DETAIL)],
+      );
     }),
   );
 }
@@ -94,12 +109,10 @@ function scheduleEntries(days: DayGroup[]): SearchEntry[] {
 function newsEntries(news: NewsItem[]): SearchEntry[] {
   return news.map((item): SearchEntry => {
     const title = plainText(item.heading);
-    return {
-      target: { kind: 'news', id: newsId(item) },
-      title,
-      context: newsPageDate(item.date) ?? '',
-      fields: [field(title, TITLE), field(plainText(item.content), BODY)],
-    };
+    return makeEntry({ kind: 'news', id: newsId(item) }, title, newsPageDate(item.date) ?? '', [
+      field(title, TITLE),
+      field(plainText(item.content), BODY),
+    ]);
   });
 }
 
@@ -128,7 +141,13 @@ export function queryWords(query: string): string[] {
   return foldText(query).split(' ').filter(Boolean);
 }
 
-const isWordStart = (folded: string, at: number) => at === 0 || !/[\p{L}\p{N}]/u.test(folded[at - 1]);
+/** Whether the place starts a word: the folded text's letters are a–z and digits, or other scripts. */
+function isWordStart(folded: string, at: number): boolean {
+  if (at === 0) return true;
+  const code = folded.charCodeAt(at - 1);
+  const isLetterOrDigit = (code >= 97 && code <= 122) || (code >= 48 && code <= 57) || code > 127;
+  return !isLetterOrDigit;
+}
 
 /**
  * How well the entry matches the words, or null when any word is missing from all its fields. A
@@ -136,7 +155,7 @@ const isWordStart = (folded: string, at: number) => at === 0 || !/[\p{L}\p{N}]/u
  * the title counts extra. A word found only in a long text gives the context line around it.
  */
 export function matchEntry(entry: SearchEntry, words: readonly string[]): SearchResult | null {
-  if (words.length === 0) return null;
+  if (words.length === 0 || !words.every((word) => entry.folded.includes(word))) return null;
   let score = 0;
   let bodyHit: { field: SearchField; at: number } | null = null;
   for (const word of words) {
