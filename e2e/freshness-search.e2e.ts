@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import ee from '@/i18n/ee.json';
@@ -16,6 +17,8 @@ const CATALOGS = { en, ee } as const;
 const AREAS = { en: enAreas, ee: eeAreas } as const;
 const SCHEDULE = { en: enItinerary, ee: eeItinerary } as const;
 const NEWS = { en: enNews, ee: eeNews } as const;
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const fill = (text: string, values: Record<string, string | number>) =>
   text.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name]));
@@ -120,6 +123,43 @@ describe.each<Lang>(['en', 'ee'])('search in %s, offline from the built-in conte
     page.getByTestId('search-result').filter({ visible: true }).filter({ hasText: title }).first();
 
   const areas = AREAS[lang].items.flatMap((section) => section.items);
+
+  it('the screen with results: no serious axe-core finding, its title in the tab', async () => {
+    const page = await openSearch();
+    await searchFor(page, 'kuusemae');
+    await result(page, 'Kuusemäe').waitFor();
+    expect(
+      await eventually(
+        () => page.title(),
+        (title) => title === catalog.menu.Search,
+      ),
+    ).toBe(catalog.menu.Search);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const serious = violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map(
+        (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`,
+      );
+    expect(serious).toEqual([]);
+  });
+
+  it('a group draws its best eight rows until all are asked for', async () => {
+    const page = await openSearch();
+    await searchFor(page, 'ss');
+    const rows = page.getByTestId('search-result').filter({ visible: true });
+    const [textBefore, textAfter] = catalog.search.showAll.split('{{count}}').map(escapeRegExp);
+    const showAll = new RegExp(`^${textBefore}(\\d+)${textAfter}$`);
+    const button = page.getByRole('button', { name: showAll }).filter({ visible: true }).first();
+    const count = Number(showAll.exec(await button.innerText())?.[1]);
+    const before = await rows.count();
+    await button.click();
+    expect(
+      await eventually(
+        () => rows.count(),
+        (shown) => shown === before + count - 8,
+      ),
+    ).toBe(before + count - 8);
+  });
 
   it('"kuusemae" finds the areas of Kuusemäe under the group heading; a result opens its box', async () => {
     const page = await openSearch();
