@@ -135,6 +135,8 @@ function layoutRules() {
       [
         'src/store/persistence.ts',
         'src/offline/useOfflineData.ts',
+        // The content cache's record of when each set was last stored from a service answer.
+        'src/offline/freshness.ts',
         'src/components/Passes/passStore.ts',
         // The pass store's record of when the pass service last confirmed each pass.
         'src/components/Passes/passChecks.ts',

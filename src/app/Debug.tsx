@@ -6,6 +6,7 @@ import { Button, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ping } from '@/api';
 import { PageWrapper } from '@/components/PageWrapper';
 import { getLang } from '@/i18n';
+import { clearFreshness, forgetFreshness } from '@/offline/freshness';
 import { useOfflineData } from '@/offline/useOfflineData';
 import { triggerTasks } from '@/platform/backgroundTask';
 import {
@@ -24,6 +25,14 @@ type DebugAction = [label: string, action: () => unknown];
 
 const spectatorAreasKey = () => `${getLang()}-spectator_areas`;
 
+// The times kept beside the content sets go with the whole store, and with the set's own key.
+const clearAll = async () => {
+  await AsyncStorage.clear();
+  forgetFreshness();
+};
+const clearSpectatorAreas = () =>
+  Promise.all([AsyncStorage.removeItem(spectatorAreasKey()), clearFreshness(getLang(), 'spectator_areas')]);
+
 function debugActions(
   dispatch: AppDispatch,
   openSafetyInfo: () => void,
@@ -40,7 +49,7 @@ function debugActions(
     ],
     ['Expire API token', () => AsyncStorage.setItem('expiresAt', String(Date.now() - 5000))],
     ['Remove refresh token', () => AsyncStorage.removeItem('refreshToken')],
-    ['Clear Storage', async () => AsyncStorage.clear()],
+    ['Clear Storage', clearAll],
     [
       'Invalidate token',
       async () => {
@@ -67,8 +76,8 @@ function debugActions(
     ['Log storage', async () => console.log(await AsyncStorage.getItem(spectatorAreasKey()))],
     ['Trigger background tasks', () => triggerTasks()],
     ['Log offline', () => console.log(spectatorAreas)],
-    ['clear', () => AsyncStorage.removeItem(spectatorAreasKey())],
-    ['clear ALL', () => void AsyncStorage.clear()],
+    ['clear', clearSpectatorAreas],
+    ['clear ALL', () => void clearAll()],
   ];
 }
 

@@ -31,6 +31,7 @@ import { News } from '@/screens/news/News';
 import { OrganizerInfo } from '@/screens/organizer-info/OrganizerInfo';
 import { Partners } from '@/screens/partners/Partners';
 import { SafetyInfo } from '@/screens/safety-info/SafetyInfo';
+import { Search } from '@/screens/search/Search';
 import { ServicePark } from '@/screens/service-park/ServicePark';
 import { MyItinerary } from '@/screens/spectator-areas/MyItinerary';
 import { SpectatorsAreas } from '@/screens/spectator-areas/SpectatorsAreas';
@@ -154,6 +155,7 @@ const Navigation = memo(function Navigation({
           <Drawer.Screen name={RouteName.Passes} getComponent={() => PassesNavigation} />
           <Drawer.Screen name={RouteName.AddPass} getComponent={() => AddPass} />
           <Drawer.Screen name={RouteName.Debug} getComponent={() => Debug} />
+          <Drawer.Screen name={RouteName.Search} getComponent={() => Search} />
         </Drawer.Navigator>
       </TitledContainer>
     </AppProvider>

@@ -23,4 +23,5 @@ export const LINK_SCREENS = {
   [RouteName.Passes]: { path: 'Passes', ...PASSES_LINKING },
   [RouteName.AddPass]: 'pass/:code?',
   [RouteName.Debug]: 'Debug',
+  [RouteName.Search]: 'Search',
 } as const satisfies Record<keyof DrawerParamList, string | object>;

@@ -1,3 +1,7 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { NewsStackParamList } from '@/screens/news/routes';
+
 /**
  * Route names. A route name is both the screen's identifier in the drawer and the key of
  * its title in the catalog group "menu" (e.g. "Entry list" -> "menu.Entry list").
@@ -21,6 +25,7 @@ export const RouteName = {
   AddPass: 'AddPass',
   SinglePass: 'SinglePass',
   Debug: 'Debug',
+  Search: 'Search',
 } as const;
 
 export type RouteNameValue = (typeof RouteName)[keyof typeof RouteName];
@@ -28,12 +33,19 @@ export type RouteNameValue = (typeof RouteName)[keyof typeof RouteName];
 /** Every drawer route may carry `screen`: the drawer menu passes the route name along. */
 type MenuParams = { screen?: string } | undefined;
 
+/**
+ * A search result opens where it lives: the area by its id, the schedule item by its day's heading
+ * and its place in that day. Read from an address, the numbers come as texts.
+ */
+export type AreaParams = { screen?: string; area?: number | string } | undefined;
+export type ItineraryParams = { screen?: string; day?: string; item?: number | string } | undefined;
+
 export type DrawerParamList = {
   'Safety Info': MenuParams;
-  News: MenuParams;
-  Itinerary: MenuParams;
+  News: MenuParams | NavigatorScreenParams<NewsStackParamList>;
+  Itinerary: ItineraryParams;
   'My Itinerary': MenuParams;
-  'Spectator Areas': MenuParams;
+  'Spectator Areas': AreaParams;
   'Entry list': MenuParams;
   'Service Park': MenuParams;
   Live: MenuParams;
@@ -44,6 +56,7 @@ export type DrawerParamList = {
   Passes: MenuParams;
   AddPass: { code?: string; screen?: string } | undefined;
   Debug: MenuParams;
+  Search: MenuParams;
 };
 
 /** The thirteen entries of the drawer menu, in menu order. */

@@ -10,6 +10,7 @@ import { selectSafetyInfoAccepted, useAppSelector } from '@/store';
 import { ContentPadding, Fonts } from './constants';
 import { CustomIcon } from './CustomIcon';
 import { EventCounter } from './EventCounter';
+import { FreshnessLine } from './FreshnessLine';
 
 export interface PageWrapperProps {
   /** A key of the catalog group "menu"; the debug screen has none and shows the lookup key. */
@@ -69,6 +70,7 @@ export function PageWrapper({
         </Text>
         <View style={[styles.side, styles.right]}>{rightComponent}</View>
       </View>
+      <FreshnessLine page={title} />
       <EventCounter />
       <View style={[styles.content, styles.margins, { marginBottom: 15 + insets.bottom }, containerStyles]}>
         {children}

@@ -6,14 +6,12 @@ import { useLoad } from '@/utils/useLoad';
 
 import { builtInValue } from './builtIn';
 import { isStoredShape } from './contentShape';
+import { recordStored } from './freshness';
 import type { ContentSetName, ContentSetValue } from './schemas';
+import { contentKey } from './storageKeys';
 
 export { cacheImages } from './cacheImages';
-
-/** Storage key of a set's value for a language, such as "en-news". */
-export function contentKey(lang: string, set: ContentSetName): string {
-  return `${lang}-${set}`;
-}
+export { contentKey } from './storageKeys';
 
 /** The stored value, else the built-in block; undefined when the read ends without a value. */
 export async function readContent<S extends ContentSetName>(
@@ -38,10 +36,15 @@ export async function readContent<S extends ContentSetName>(
   return builtInValue(lang, set);
 }
 
+// Every value written here is a service answer; its time is kept beside it once it is stored.
 /** Starts writing the value under the key of the language; nothing waits for it, a failure is ignored. */
 export function writeContent(lang: string, set: ContentSetName, value: unknown): void {
+  const at = Date.now();
   try {
-    AsyncStorage.setItem(contentKey(lang, set), JSON.stringify(value)).catch(() => undefined);
+    AsyncStorage.setItem(contentKey(lang, set), JSON.stringify(value)).then(
+      () => recordStored(lang, set, at),
+      () => undefined,
+    );
   } catch {
     // A value that cannot be written as JSON is still shown.
   }

@@ -16,6 +16,7 @@ import { startServices } from '../../services/server';
 import { buildWeb } from '../build-web';
 import { chromiumArgs, ensureBrowserTools } from '../chromium';
 import { startStaticServer } from '../static-server';
+import { searchKeystrokeScript } from './search';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
@@ -368,6 +369,16 @@ async function main() {
           page.getByText(String(category.name).toUpperCase(), { exact: true }).first(),
           { selector: areaList, lacks: hidden },
         );
+        await context.close();
+        return time;
+      });
+    }
+
+    if (wanted('search')) {
+      await repeat('search_keystroke_script', 'ms', async () => {
+        const { context, page } = await startOnNews(browser, appServer.origin);
+        await context.setOffline(true);
+        const time = await searchKeystrokeScript(page);
         await context.close();
         return time;
       });

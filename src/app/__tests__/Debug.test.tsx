@@ -47,15 +47,21 @@ describe('Debug', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual(['store']);
   });
 
-  it('"clear" removes only the current language\'s spectator areas', async () => {
+  it('"clear" removes only the current language\'s spectator areas, with their stored time', async () => {
     await AsyncStorage.multiSet([
       ['en-spectator_areas', '{"items":[]}'],
+      ['en-spectator_areas:updated', '1700000000000'],
       ['ee-spectator_areas', '{"items":[]}'],
+      ['ee-spectator_areas:updated', '1700000000000'],
     ]);
     await renderDebug();
     fireEvent.press(await screen.findByText('clear'));
-    await waitFor(async () => expect(await AsyncStorage.getItem('en-spectator_areas')).toBeNull());
-    expect(await AsyncStorage.getItem('ee-spectator_areas')).toBe('{"items":[]}');
+    await waitFor(async () =>
+      expect((await AsyncStorage.getAllKeys()).filter((key) => key !== 'store').sort()).toEqual([
+        'ee-spectator_areas',
+        'ee-spectator_areas:updated',
+      ]),
+    );
   });
 
   it('"Invalidate token" right after "clear ALL" changes nothing', async () => {

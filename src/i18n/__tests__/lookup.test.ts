@@ -206,7 +206,7 @@ describe('catalog texts worth guarding', () => {
     );
   });
 
-  it('has the same eighteen groups in both languages', () => {
+  it('has the same groups in both languages: the sixteen of the app and those of the additions', () => {
     const groups = [
       'permissions',
       'menu',
@@ -226,6 +226,8 @@ describe('catalog texts worth guarding', () => {
       'a11y',
       'reminders',
       'calendar',
+      'freshness',
+      'search',
     ].sort();
     expect(Object.keys(en).sort()).toEqual(groups);
     expect(Object.keys(ee).sort()).toEqual(groups);
@@ -235,9 +237,24 @@ describe('catalog texts worth guarding', () => {
     for (const lang of ['en', 'ee'] as const) {
       const texts = Object.values(i18n.getResourceBundle(lang, 'translation') as Record<string, string>);
       const names = new Set(texts.flatMap((text) => [...text.matchAll(/\{\{(.*?)\}\}/g)].map((m) => m[1])));
-      // The pass texts and check times, and the reminders' and calendar's item names, times and lead times.
+      // The pass texts and check times, the reminders' and calendar's item names, times and lead times,
+      // the freshness line's counts and dates and the search's query.
       expect([...names].sort()).toEqual(
-        ['PASS_CODE', 'PASS_NAME', 'count', 'from', 'lead', 'minutes', 'stage', 'time', 'title', 'to'].sort(),
+        [
+          'PASS_CODE',
+          'PASS_NAME',
+          'count',
+          'date',
+          'from',
+          'lead',
+          'minutes',
+          'query',
+          'stage',
+          'text',
+          'time',
+          'title',
+          'to',
+        ].sort(),
       );
     }
   });

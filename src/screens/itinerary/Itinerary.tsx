@@ -1,19 +1,39 @@
-import { useCallback } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 
 import { getSchedule } from '@/api';
 import { RouteName } from '@/app/routes';
+import { useRouteParams } from '@/app/useRouteParams';
 import { CustomLoader } from '@/components/CustomLoader';
 import { PageWrapper } from '@/components/PageWrapper';
+import { SearchButton } from '@/components/SearchButton';
 import { getLang } from '@/i18n';
 import type { ItinerarySet } from '@/offline/schemas';
 import { useContentPage } from '@/offline/useContentPage';
 import { reportSchedule } from '@/reminders/reminderFacts';
 import { setItinerary, useAppDispatch } from '@/store';
 
-import { ItineraryList } from './ItineraryList';
+import { type ItemTarget, ItineraryList } from './ItineraryList';
 import { readScheduleAnswer, toDayGroups } from './parseItinerary';
 
 const fetchSchedule = () => getSchedule(getLang() === 'ee' ? 'et' : 'en');
+
+/**
+ * The schedule item that the route names (a search result), taken up every time the screen comes
+ * into focus: the screen stays while others are shown, so the same item may be asked for again.
+ */
+function useItemTarget(): ItemTarget | null {
+  const params = useRouteParams<'Itinerary'>();
+  const [target, setTarget] = useState<ItemTarget | null>(null);
+  const day = params?.day;
+  const item = Number(params?.item ?? 0);
+  useFocusEffect(
+    useCallback(() => {
+      setTarget(typeof day === 'string' && Number.isInteger(item) ? { day, item } : null);
+    }, [day, item]),
+  );
+  return target;
+}
 
 /** The event's timetable, one box per day. */
 export function Itinerary() {
@@ -34,10 +54,11 @@ export function Itinerary() {
     transform: toDayGroups,
     onFetched,
   });
+  const target = useItemTarget();
 
   return (
-    <PageWrapper title={RouteName.Itinerary}>
-      {isLoading ? <CustomLoader /> : data ? <ItineraryList days={data} /> : null}
+    <PageWrapper title={RouteName.Itinerary} rightComponent={<SearchButton />}>
+      {isLoading ? <CustomLoader /> : data ? <ItineraryList days={data} target={target} /> : null}
     </PageWrapper>
   );
 }

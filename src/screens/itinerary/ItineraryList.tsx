@@ -23,22 +23,33 @@ const SCROLL_RETRIES = 20;
 // drag or wheel ends the following at once.
 const FOLLOW_MS = 1500;
 
+/** A schedule item to bring into view: its day's heading and its place in that day. */
+export interface ItemTarget {
+  day: string;
+  item: number;
+}
+
 export interface ItineraryListProps {
   days: DayGroup[];
+  /** Opens this item's day instead of today's and scrolls the item into view. */
+  target?: ItemTarget | null;
 }
 
 /** The schedule as day boxes; one day open at a time, the day the app was started opens by itself. */
-export function ItineraryList({ days }: ItineraryListProps) {
+export function ItineraryList({ days, target = null }: ItineraryListProps) {
   const { openIndex, toggle, open } = useSingleOpen();
   const scrollView = useRef<ScrollView>(null);
   const boxTops = useRef(new Map<number, number>());
+  // Tops of the entries within their day's box, for the entry scrolled to.
+  const entryTops = useRef(new Map<string, number>());
   const pendingScroll = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const following = useRef<{ index: number; until: number } | null>(null);
+  const following = useRef<{ index: number; entry?: number; until: number } | null>(null);
   const targets = useMemo(
-    () =>
-      new Map(scheduleEntryTargets(days.flatMap((day) => day.items)).map((target) => [target.entry, target])),
+    () => new Map(scheduleEntryTargets(days.flatMap((day) => day.items)).map((each) => [each.entry, each])),
     [days],
   );
+  const targetDay = target ? days.findIndex((day) => day.group === target.day) : -1;
+  const targetEntry = targetDay === -1 ? null : { index: targetDay, entry: target?.item ?? 0 };
 
   useEffect(
     () => () => {
@@ -47,24 +58,48 @@ export function ItineraryList({ days }: ItineraryListProps) {
     [],
   );
 
-  /** Brings the day's box to the top; only the day opened last is scrolled to. */
-  const scrollToDay = useCallback((index: number) => {
-    if (pendingScroll.current) clearTimeout(pendingScroll.current);
-    following.current = null;
-    const attempt = (retriesLeft: number, delay: number) => {
-      pendingScroll.current = setTimeout(() => {
-        pendingScroll.current = null;
-        const top = boxTops.current.get(index);
-        if (top !== undefined) {
-          scrollView.current?.scrollTo({ y: top, animated: true });
-          if (hasScrollAnchoring) following.current = { index, until: Date.now() + FOLLOW_MS };
-        } else if (retriesLeft > 0) attempt(retriesLeft - 1, SCROLL_RETRY_MS);
-      }, delay);
-    };
-    attempt(SCROLL_RETRIES, SCROLL_DELAY_MS);
+  /** Where the day's box, or an entry of it, stands in the list; undefined until laid out. */
+  const topOf = useCallback((index: number, entry?: number) => {
+    const top = boxTops.current.get(index);
+    if (top === undefined || entry === undefined) return top;
+    const entryTop = entryTops.current.get(`${index}-${entry}`);
+    return entryTop === undefined ? undefined : top + entryTop;
   }, []);
 
+  /**
+   * Brings the day's box (or one of its entries) to the top; only the day opened last is
+   * scrolled to.
+   */
+  const scrollToDay = useCallback(
+    (index: number, entry?: number) => {
+      if (pendingScroll.current) clearTimeout(pendingScroll.current);
+      following.current = null;
+      const attempt = (retriesLeft: number, delay: number) => {
+        pendingScroll.current = setTimeout(() => {
+          pendingScroll.current = null;
+          const top = topOf(index, entry);
+          if (top !== undefined) {
+            scrollView.current?.scrollTo({ y: top, animated: true });
+            if (hasScrollAnchoring) following.current = { index, entry, until: Date.now() + FOLLOW_MS };
+          } else if (retriesLeft > 0) attempt(retriesLeft - 1, SCROLL_RETRY_MS);
+        }, delay);
+      };
+      attempt(SCROLL_RETRIES, SCROLL_DELAY_MS);
+    },
+    [topOf],
+  );
+
+  // A target asked for (again) opens its day and brings its entry into view.
+  useEffect(() => {
+    if (!target) return;
+    const index = days.findIndex((day) => day.group === target.day);
+    if (index === -1) return;
+    open(index);
+    scrollToDay(index, target.item);
+  }, [target, days, open, scrollToDay]);
+
   const onListLayout = () => {
+    if (targetEntry) return;
     const today = dayIndexOf(days, CURRENT_DATE);
     if (today === null) return;
     open(today);
@@ -78,12 +113,25 @@ export function ItineraryList({ days }: ItineraryListProps) {
     else following.current = null;
   };
 
+  /** While the list follows this day, it keeps the day's box (or the entry) at the top. */
+  const follow = useCallback(
+    (index: number) => {
+      const followed = following.current;
+      if (followed?.index !== index || Date.now() >= followed.until) return;
+      const top = topOf(index, followed.entry);
+      if (top !== undefined) scrollView.current?.scrollTo({ y: top, animated: false });
+    },
+    [topOf],
+  );
+
   const onBoxLayout = (index: number) => (event: LayoutChangeEvent) => {
-    const { y } = event.nativeEvent.layout;
-    boxTops.current.set(index, y);
-    const follow = following.current;
-    if (follow?.index === index && Date.now() < follow.until)
-      scrollView.current?.scrollTo({ y, animated: false });
+    boxTops.current.set(index, event.nativeEvent.layout.y);
+    follow(index);
+  };
+
+  const onEntryLayout = (index: number, entry: number) => (event: LayoutChangeEvent) => {
+    entryTops.current.set(`${index}-${entry}`, event.nativeEvent.layout.y);
+    follow(index);
   };
 
   const stopFollowing = () => {
@@ -124,7 +172,13 @@ export function ItineraryList({ days }: ItineraryListProps) {
             {isOpen
               ? day.items.map((entry, entryIndex) => (
                   <Fragment key={`${entryIndex}-${entry.start_at}`}>
-                    <EventBox item={entry} target={targets.get(entry)} />
+                    {targetEntry?.index === index && targetEntry.entry === entryIndex ? (
+                      <View onLayout={onEntryLayout(index, entryIndex)} testID="itinerary-target">
+                        <EventBox item={entry} target={targets.get(entry)} />
+                      </View>
+                    ) : (
+                      <EventBox item={entry} target={targets.get(entry)} />
+                    )}
                     <View style={styles.divider} />
                   </Fragment>
                 ))

@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 import { RouteName } from '@/app/routes';
 import { CustomLoader } from '@/components/CustomLoader';
 import { PageWrapper } from '@/components/PageWrapper';
+import { SearchButton } from '@/components/SearchButton';
 import { useI18n } from '@/i18n';
 import type { NewsItem } from '@/offline/schemas';
 
@@ -33,7 +34,11 @@ export function NewsScreen({ navigation }: StackScreenProps<NewsStackParamList, 
   );
 
   return (
-    <PageWrapper title={RouteName.News} containerStyles={styles.transparent}>
+    <PageWrapper
+      title={RouteName.News}
+      containerStyles={styles.transparent}
+      rightComponent={<SearchButton />}
+    >
       {isLoading ? (
         <CustomLoader />
       ) : data ? (

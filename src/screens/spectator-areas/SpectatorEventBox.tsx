@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppColor, Fonts } from '@/components/constants';
@@ -30,6 +30,9 @@ export interface SpectatorEventBoxProps {
   typeName: string | null;
   /** Offer a reminder (the bell) while the area is in My Itinerary. */
   withReminder?: boolean;
+  /** Open from the start (the area a search result opens). */
+  isInitiallyOpen?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 function RemovePrompt({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
@@ -64,10 +67,12 @@ export const SpectatorEventBox = memo(function SpectatorEventBox({
   item,
   typeName,
   withReminder = false,
+  isInitiallyOpen = false,
+  onLayout,
 }: SpectatorEventBoxProps) {
   const dispatch = useAppDispatch();
   const isAdded = useAppSelector(selectIsMyItineraryAdded(item.id));
-  const [isOpen, setOpen] = useState(false);
+  const [isOpen, setOpen] = useState(isInitiallyOpen);
   const [isAsking, setAsking] = useState(false);
   const title = useMemo(() => areaTitle(item.heading), [item.heading]);
   const target = useMemo(() => (withReminder ? areaTarget(item) : null), [withReminder, item]);
@@ -87,7 +92,7 @@ export const SpectatorEventBox = memo(function SpectatorEventBox({
   };
 
   return (
-    <View style={styles.box} testID={`area-box-${item.id}`}>
+    <View style={styles.box} testID={`area-box-${item.id}`} onLayout={onLayout}>
       <DayBoxHeader
         isOpen={isOpen}
         onPress={() => setOpen((open) => !open)}

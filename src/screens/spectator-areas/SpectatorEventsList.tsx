@@ -1,5 +1,5 @@
-import { Fragment, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Fragment, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Fonts } from '@/components/constants';
 import { useI18n } from '@/i18n';
@@ -18,6 +18,29 @@ export interface SpectatorEventsListProps {
   footer?: ReactNode;
   /** Offer reminders on the boxes (My Itinerary). */
   withReminders?: boolean;
+  /** The area whose box is open from the start and scrolled into view. */
+  openAreaId?: number | null;
+}
+
+// For a moment after the list is drawn, the list keeps the opened area in view while the boxes
+// above it are laid out; the spectator's own touch, drag or wheel ends that at once.
+const FOLLOW_MS = 1500;
+
+/** Scrolls the list to the opened area's box whenever that box is laid out, for a moment. */
+function useScrollToArea() {
+  const scrollView = useRef<ScrollView>(null);
+  const followUntil = useRef(0);
+  useEffect(() => {
+    followUntil.current = Date.now() + FOLLOW_MS;
+  }, []);
+  const onAreaLayout = useCallback((event: LayoutChangeEvent) => {
+    if (Date.now() < followUntil.current)
+      scrollView.current?.scrollTo({ y: event.nativeEvent.layout.y, animated: false });
+  }, []);
+  const stop = useCallback(() => {
+    followUntil.current = 0;
+  }, []);
+  return { scrollView, onAreaLayout, stop };
 }
 
 function NoResults() {
@@ -34,10 +57,22 @@ export function SpectatorEventsList({
   header,
   footer,
   withReminders = false,
+  openAreaId = null,
 }: SpectatorEventsListProps) {
   const typeName = (id: number) => types.find((type) => type.id === id)?.name ?? null;
+  const { scrollView, onAreaLayout, stop } = useScrollToArea();
+  // The browser's wheel event: React Native's types don't name it, and the phone never sends it.
+  const browserEvents = { onWheel: stop };
   return (
-    <ScrollView contentContainerStyle={styles.column} testID="spectator-events-list">
+    <ScrollView
+      ref={scrollView}
+      contentContainerStyle={styles.column}
+      testID="spectator-events-list"
+      onTouchStart={stop}
+      onPointerDown={stop}
+      onScrollBeginDrag={stop}
+      {...browserEvents}
+    >
       {header}
       {items.length === 0 ? (
         <NoResults />
@@ -57,6 +92,8 @@ export function SpectatorEventsList({
                 item={item}
                 typeName={typeName(item.type)}
                 withReminder={withReminders}
+                isInitiallyOpen={item.id === openAreaId}
+                onLayout={item.id === openAreaId ? onAreaLayout : undefined}
               />
             ))}
           </Fragment>

@@ -3,12 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { spectatorAreas } from '@/api';
 import { RouteName } from '@/app/routes';
+import { useRouteParams } from '@/app/useRouteParams';
 import { Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomLoader } from '@/components/CustomLoader';
 import { Images } from '@/components/images/Images';
 import { PageWrapper } from '@/components/PageWrapper';
+import { SearchButton } from '@/components/SearchButton';
 import { useI18n } from '@/i18n';
 import type { AreaTypeRecord, SpectatorAreasSet } from '@/offline/schemas';
 import { useContentPage } from '@/offline/useContentPage';
@@ -81,6 +83,9 @@ function FilterControls({
 /** The spectator areas day by day, narrowed by category, facilities and type. */
 export function SpectatorsAreas() {
   const { t } = useI18n();
+  // The area a search result opens; the screen is made anew on every visit.
+  const params = useRouteParams<'Spectator Areas'>();
+  const openAreaId = params?.area === undefined ? null : Number(params.area);
   const { data, isLoading } = useContentPage({
     set: 'spectator_areas',
     fetch: spectatorAreas,
@@ -117,7 +122,7 @@ export function SpectatorsAreas() {
   };
 
   return (
-    <PageWrapper title={RouteName.SpectatorsAreas}>
+    <PageWrapper title={RouteName.SpectatorsAreas} rightComponent={<SearchButton />}>
       {isLoading ? (
         <CustomLoader />
       ) : data ? (
@@ -127,6 +132,7 @@ export function SpectatorsAreas() {
             types={data.types}
             filters={data.filters}
             groups={data.groups}
+            openAreaId={openAreaId}
             header={
               <FilterControls
                 set={data}

@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { RouteName } from '@/app/routes';
+import { useI18n } from '@/i18n';
+import { useFreshness } from '@/offline/freshness';
+import type { ContentSetName } from '@/offline/schemas';
+import { selectCurrentTime, selectIsConnected, useAppSelector } from '@/store';
+import { freshnessText } from '@/utils/freshnessText';
+
+import { Fonts } from './constants';
+
+/** The content set each content page shows, by the page's title (its route name). */
+const PAGE_SETS: Partial<Record<string, ContentSetName>> = {
+  [RouteName.News]: 'news',
+  [RouteName.Itinerary]: 'itinerary',
+  [RouteName.SpectatorsAreas]: 'spectator_areas',
+  [RouteName.MyItinerary]: 'spectator_areas',
+  [RouteName.Live]: 'live',
+  [RouteName.ServicePark]: 'service_park',
+  [RouteName.Map]: 'map',
+  [RouteName.Vip]: 'vip',
+  [RouteName.Contact]: 'organizer_info',
+  [RouteName.Partners]: 'partners',
+  [RouteName.StartingList]: 'entry_list',
+  [RouteName.SafetyInfo]: 'safety_info',
+};
+
+function SetFreshness({ set }: { set: ContentSetName }) {
+  // Subscribed to the language, so the line follows a switch.
+  useI18n();
+  const freshness = useFreshness(set);
+  // The clock ticks every second, but the line draws again only when its text changes.
+  const text = useAppSelector((state) =>
+    freshnessText(freshness, selectCurrentTime(state), selectIsConnected(state)),
+  );
+  if (text === null) return null;
+  return (
+    <Text style={styles.line} numberOfLines={1} testID="freshness-line">
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * How fresh the page's content is, one small line under the page's heading; nothing on pages
+ * without a content set of their own. Memoised: the page body around it does not draw it again.
+ */
+export const FreshnessLine = memo(function FreshnessLine({ page }: { page: string }) {
+  const set = PAGE_SETS[page];
+  return set ? <SetFreshness set={set} /> : null;
+});
+
+const styles = StyleSheet.create({
+  line: {
+    color: 'white',
+    fontFamily: Fonts.medium,
+    fontSize: 12,
+    textAlign: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 4,
+  },
+});
