@@ -15,6 +15,8 @@ import { installLangInterceptor, socialMedia } from '@/api';
 import { settings } from '@/config';
 import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import { DrawerContent } from '@/components/DrawerContent';
+import { AddPass } from '@/components/Passes/AddPass';
+import { PassesNavigation } from '@/components/Passes/PassesNavigation';
 import { getLang, useI18n } from '@/i18n';
 import { builtInValue } from '@/offline/builtIn';
 import { isContentShape } from '@/offline/contentShape';
@@ -23,15 +25,27 @@ import { useOfflineData } from '@/offline/useOfflineData';
 import { registerNavigationContainer } from '@/platform/crashReporter';
 import { getLinkPrefix } from '@/platform/linking';
 import { subscribeToConnectivity } from '@/platform/network';
+import { Itinerary } from '@/screens/itinerary/Itinerary';
+import { Live } from '@/screens/live/Live';
+import { Map as GeneralMaps } from '@/screens/map/Map';
+import { News } from '@/screens/news/News';
+import { OrganizerInfo } from '@/screens/organizer-info/OrganizerInfo';
+import { Partners } from '@/screens/partners/Partners';
+import { SafetyInfo } from '@/screens/safety-info/SafetyInfo';
+import { ServicePark } from '@/screens/service-park/ServicePark';
+import { MyItinerary } from '@/screens/spectator-areas/MyItinerary';
+import { SpectatorsAreas } from '@/screens/spectator-areas/SpectatorsAreas';
+import { StartingList } from '@/screens/starting-list/StartingList';
+import { Vip } from '@/screens/vip/Vip';
 import { selectSafetyInfoAccepted, setIsConnected, useAppDispatch, useAppSelector } from '@/store';
 
 import { AppProvider } from './AppProvider';
+import { Debug } from './Debug';
 import { documentTitle } from './documentTitle';
 import { LINK_SCREENS } from './linking';
 import { Permissions } from './permissions/Permissions';
 import { usePermissions } from './permissions/usePermissions';
 import { type DrawerParamList, linkPrefixes, RouteName } from './routes';
-import { SCREENS } from './screens';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -116,31 +130,31 @@ const Navigation = memo(function Navigation({
             />
           )}
         >
-          {/* Each screen's code is taken up when the screen is first opened (screens.ts), so the
-              start does not load every screen. */}
-          <Drawer.Screen name={RouteName.SafetyInfo} getComponent={SCREENS.SafetyInfo} />
-          <Drawer.Screen name={RouteName.News} getComponent={SCREENS.News} />
-          <Drawer.Screen name={RouteName.Itinerary} getComponent={SCREENS.Itinerary} />
+          {/* Each screen's code is taken up when the screen is first opened (the imports are inlined
+              where they are used), so the start does not load every screen. */}
+          <Drawer.Screen name={RouteName.SafetyInfo} getComponent={() => SafetyInfo} />
+          <Drawer.Screen name={RouteName.News} getComponent={() => News} />
+          <Drawer.Screen name={RouteName.Itinerary} getComponent={() => Itinerary} />
           <Drawer.Screen
             name={RouteName.MyItinerary}
-            getComponent={SCREENS.MyItinerary}
+            getComponent={() => MyItinerary}
             layout={discardWhenLeft}
           />
           <Drawer.Screen
             name={RouteName.SpectatorsAreas}
-            getComponent={SCREENS.SpectatorsAreas}
+            getComponent={() => SpectatorsAreas}
             layout={discardWhenLeft}
           />
-          <Drawer.Screen name={RouteName.StartingList} getComponent={SCREENS.StartingList} />
-          <Drawer.Screen name={RouteName.ServicePark} getComponent={SCREENS.ServicePark} />
-          <Drawer.Screen name={RouteName.Live} getComponent={SCREENS.Live} />
-          <Drawer.Screen name={RouteName.Partners} getComponent={SCREENS.Partners} />
-          <Drawer.Screen name={RouteName.Map} getComponent={SCREENS.GeneralMaps} />
-          <Drawer.Screen name={RouteName.Contact} getComponent={SCREENS.OrganizerInfo} />
-          <Drawer.Screen name={RouteName.Vip} getComponent={SCREENS.Vip} />
-          <Drawer.Screen name={RouteName.Passes} getComponent={SCREENS.PassesNavigation} />
-          <Drawer.Screen name={RouteName.AddPass} getComponent={SCREENS.AddPass} />
-          <Drawer.Screen name={RouteName.Debug} getComponent={SCREENS.Debug} />
+          <Drawer.Screen name={RouteName.StartingList} getComponent={() => StartingList} />
+          <Drawer.Screen name={RouteName.ServicePark} getComponent={() => ServicePark} />
+          <Drawer.Screen name={RouteName.Live} getComponent={() => Live} />
+          <Drawer.Screen name={RouteName.Partners} getComponent={() => Partners} />
+          <Drawer.Screen name={RouteName.Map} getComponent={() => GeneralMaps} />
+          <Drawer.Screen name={RouteName.Contact} getComponent={() => OrganizerInfo} />
+          <Drawer.Screen name={RouteName.Vip} getComponent={() => Vip} />
+          <Drawer.Screen name={RouteName.Passes} getComponent={() => PassesNavigation} />
+          <Drawer.Screen name={RouteName.AddPass} getComponent={() => AddPass} />
+          <Drawer.Screen name={RouteName.Debug} getComponent={() => Debug} />
         </Drawer.Navigator>
       </TitledContainer>
     </AppProvider>
