@@ -325,17 +325,22 @@ function watchSaves() {
   };
 }
 
-/** The JavaScript files a cold start of `origin` fetched before `text` was drawn, as paths. */
+/**
+ * The JavaScript files a cold start of `origin` had asked for by the moment `text` was drawn, as
+ * paths, by the page's own resource timing (a fetch begun in a later frame is not counted).
+ */
 async function scriptsBeforeFirstScreen(browser: Browser, origin: string, text: string) {
   const { context, page } = await openPage(browser, { watch: { selector: 'body', includes: text } });
-  const fetched: string[] = [];
-  let isDrawn = false;
-  page.on('request', (request) => {
-    if (!isDrawn && request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname);
-  });
   await page.goto(origin);
-  await drawn(page);
-  isDrawn = true;
+  const seen = await drawn(page);
+  const fetched = await page.evaluate(
+    (moment) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= moment && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname),
+    seen,
+  );
   await context.close();
   return fetched;
 }
