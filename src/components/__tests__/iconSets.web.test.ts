@@ -32,10 +32,21 @@ describe("the browser's icon sets", () => {
   it('hold every icon the app names in its code', () => {
     const drawn = sourceFiles(join(__dirname, '../..')).flatMap((file) => {
       const text = readFileSync(file, 'utf8');
-      const uses = [...text.matchAll(/<CustomIcon\s+type="([^"]+)"[^>]*?\bname=(?:"([^"]+)"|\{[^}]*?'([^']+)'\s*:\s*'([^']+)'\s*\})/g)];
+      const uses = [
+        ...text.matchAll(
+          /<CustomIcon\s+type="([^"]+)"[^>]*?\bname=(?:"([^"]+)"|\{[^}]*?'([^']+)'\s*:\s*'([^']+)'\s*\})/g,
+        ),
+      ];
       const tables = [...text.matchAll(/\{ type: '([^']+)', name: '([^']+)'/g)];
       return [
-        ...uses.flatMap(([, type, name, a, b]) => (name ? [[type, name]] : [[type, a], [type, b]])),
+        ...uses.flatMap(([, type, name, a, b]) =>
+          name
+            ? [[type, name]]
+            : [
+                [type, a],
+                [type, b],
+              ],
+        ),
         ...tables.map(([, type, name]) => [type, name]),
       ];
     });
