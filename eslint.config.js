@@ -215,10 +215,12 @@ module.exports = defineConfig([
     // content blocks, which are loaded only when first used, come in with require().
     files: [
       '**/__tests__/**',
-      'src/components/CustomIcon.tsx',
+      'src/components/iconSets.ts',
+      'src/components/iconSets.web.ts',
       'src/offline/builtIn.ts',
       'jest.setup.ts',
       'src/app/fonts.ts',
+      'src/app/fonts.web.ts',
       'src/components/images/offlineImageTable.ts',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

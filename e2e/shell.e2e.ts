@@ -34,8 +34,14 @@ const menuEntries = (page: Page) => page.getByRole('menuitem');
 // While the drawer is open the screen behind it leaves the accessibility tree, so the title is
 // also read by its test id.
 const visibleTitle = (page: Page) => page.getByTestId('page-title').filter({ visible: true });
-// The closed drawer stays in the page, moved out to the left.
-const isDrawerOpen = async (page: Page) => ((await menuEntries(page).first().boundingBox())?.x ?? -1) >= 0;
+// The closed drawer stays in the page, moved out to the left, and its menu leaves the layout once
+// it has slid away: then there is no entry to measure.
+async function isDrawerOpen(page: Page) {
+  const first = menuEntries(page).first();
+  if (!(await first.isVisible())) return false;
+  const box = await first.boundingBox({ timeout: 1000 }).catch(() => null);
+  return (box?.x ?? -1) >= 0;
+}
 
 async function waitUntil(condition: () => Promise<boolean>, timeoutMs: number) {
   const end = Date.now() + timeoutMs;

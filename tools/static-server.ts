@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,8 +17,12 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
 };
+
+// Formats that gzip makes smaller; pictures and WOFF2 are compressed already and go as they are.
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg|font\/ttf)/;
 
 export interface StaticServer {
   origin: string;
@@ -30,6 +35,8 @@ export function startStaticServer(options: {
   dir: string;
   port: number;
   host?: string;
+  /** Sends text files (scripts, pages, styles, data, fonts that are not WOFF2) gzip-compressed. */
+  compress?: boolean;
 }): Promise<StaticServer> {
   const root = resolve(options.dir);
   const host = options.host ?? '127.0.0.1';
@@ -41,15 +48,23 @@ export function startStaticServer(options: {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const isGzip =
+      options.compress === true &&
+      COMPRESSIBLE.test(type) &&
+      /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     res.writeHead(200, {
-      'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Type': type,
       'Cache-Control': 'no-cache',
+      ...(isGzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
     if (req.method === 'HEAD') {
       res.end();
       return;
     }
-    createReadStream(file).pipe(res);
+    const body = createReadStream(file);
+    if (isGzip) body.pipe(createGzip()).pipe(res);
+    else body.pipe(res);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

@@ -1,7 +1,6 @@
 import { FontDisplay, type FontResource } from 'expo-font';
 
-// Where the faces come over the network (the web), text is drawn in the system font until they
-// have arrived, and then redrawn in them; on the phone they are bundled and this changes nothing.
+// On the phone the faces are bundled and load in moments (the browser's faces are in fonts.web.ts).
 const face = (file: number): FontResource => ({ uri: file, display: FontDisplay.SWAP });
 
 /** The four Raleway faces loaded at start, under the names the styles use. */

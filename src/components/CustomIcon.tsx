@@ -1,37 +1,6 @@
-import { type ComponentType, createElement } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { createElement } from 'react';
 
-interface IconSetProps {
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  [option: string]: unknown;
-}
-
-type IconSet = ComponentType<IconSetProps>;
-const iconSet = (module: { default: unknown }) => module.default as IconSet;
-
-// Each set is loaded only when an icon of it is first drawn: a set carries a large glyph table, and
-// the app draws icons of a few sets only.
-const ICON_SETS: Record<string, () => IconSet> = {
-  'material-community': () => iconSet(require('@expo/vector-icons/MaterialCommunityIcons')),
-  material: () => iconSet(require('@expo/vector-icons/MaterialIcons')),
-  MaterialIcons: () => iconSet(require('@expo/vector-icons/MaterialIcons')),
-  'font-awesome': () => iconSet(require('@expo/vector-icons/FontAwesome')),
-  'font-awesome-5': () => iconSet(require('@expo/vector-icons/FontAwesome5')),
-  feather: () => iconSet(require('@expo/vector-icons/Feather')),
-  fontisto: () => iconSet(require('@expo/vector-icons/Fontisto')),
-  entypo: () => iconSet(require('@expo/vector-icons/Entypo')),
-  ionicon: () => iconSet(require('@expo/vector-icons/Ionicons')),
-  ionicons: () => iconSet(require('@expo/vector-icons/Ionicons')),
-  antdesign: () => iconSet(require('@expo/vector-icons/AntDesign')),
-  evilicon: () => iconSet(require('@expo/vector-icons/EvilIcons')),
-  foundation: () => iconSet(require('@expo/vector-icons/Foundation')),
-  octicon: () => iconSet(require('@expo/vector-icons/Octicons')),
-  'simple-line-icon': () => iconSet(require('@expo/vector-icons/SimpleLineIcons')),
-  zocial: () => iconSet(require('@expo/vector-icons/Zocial')),
-};
+import { ICON_SETS, type IconSetProps } from './iconSets';
 
 export interface CustomIconProps extends IconSetProps {
   /** Icon set, e.g. "material-community", "font-awesome-5", "feather". */

@@ -1,4 +1,5 @@
-import { isRecord } from '@/utils/isRecord';
+// Relative, not '@/': the local services load this file outside the bundler.
+import { isRecord } from '../utils/isRecord';
 
 /**
  * Record formats written once, as plain trees of the kinds below. Each definition carries its

@@ -1,12 +1,27 @@
 /**
- * `npm run bench`: builds the web export of the app and of a blank baseline, serves both with
- * the local event services and measures them in headless Chromium with 4x CPU throttling.
- * Every figure is the median of BENCH_RUNS runs (at least 7); lines are `name value unit`,
- * and all figures go to bench/results.json. BENCH_SKIP_BUILD=1 measures the builds already in
- * dist-bench/; BENCH_ONLY=cold_start,language_switch,spectator_areas,state_save,js_heap picks groups.
+ * `npm run bench`: builds the web and Android exports of the app and of a blank baseline, serves
+ * both web builds gzip-compressed with the local event services and measures them in headless
+ * Chromium with 4x CPU throttling, and with Lighthouse's mobile run. Every timed figure is the
+ * median of BENCH_RUNS runs (at least 7); each line is `name value unit` with the target and
+ * whether it is met, and bench/results.json holds all figures. A step that fails is reported with
+ * its figures and the reason, and the other steps go on.
+ *
+ * BENCH_SKIP_BUILD=1 measures the builds already in dist-bench/ (BENCH_APP_DIR and
+ * BENCH_ANDROID_DIR point at other builds of the app); BENCH_ONLY=step,figure,... picks steps by
+ * their name or by one of their figures (tools/bench/figures.ts).
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -16,6 +31,7 @@ import { startServices } from '../../services/server';
 import { buildWeb } from '../build-web';
 import { chromiumArgs, ensureBrowserTools } from '../chromium';
 import { startStaticServer } from '../static-server';
+import { FIGURES, isStepWanted, line, type MeasuredFigure, measured, median, ratios } from './figures';
 import { searchKeystrokeScript } from './search';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
@@ -24,51 +40,39 @@ const SERVICES_PORT = 4700;
 const APP_PORT = 8700;
 const BASELINE_PORT = 8701;
 const OUT = 'dist-bench';
+const APP_DIR = process.env.BENCH_APP_DIR ?? `${OUT}/app`;
+const ANDROID_DIR = process.env.BENCH_ANDROID_DIR ?? `${OUT}/android`;
+const BASELINE_DIR = `${OUT}/baseline`;
+const BASELINE_ANDROID_DIR = `${OUT}/baseline-android`;
 const THROTTLE = 4;
 const IDLE_TICKS = 10;
-const ONLY = process.env.BENCH_ONLY?.split(',').map((group) => group.trim());
-const wanted = (group: string) => !ONLY || ONLY.includes(group);
+const ONLY = process.env.BENCH_ONLY?.split(',').map((word) => word.trim());
 
-interface Figure {
-  name: string;
-  value: number;
-  unit: string;
-  runs?: number[];
-}
-const figures: Figure[] = [];
+const figures: MeasuredFigure[] = [];
+const failures: { step: string; figures: string[]; reason: string }[] = [];
+const load: number[][] = [];
 
-const round = (value: number) => Math.round(value * 100) / 100;
-
-function report(name: string, value: number, unit: string, runs?: number[]) {
-  figures.push({ name, value: round(value), unit, runs: runs?.map(round) });
-  console.log(`${name} ${round(value)} ${unit}`);
+function report(name: string, value: number, runs?: number[]) {
+  const figure = measured(name, value, runs);
+  figures.push(figure);
+  console.log(line(figure));
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-async function repeat(name: string, unit: string, once: () => Promise<number>): Promise<number> {
+async function repeat(name: string, once: () => Promise<number>): Promise<number> {
   const runs: number[] = [];
   for (let i = 0; i < RUNS; i += 1) runs.push(await once());
   const value = median(runs);
-  report(name, value, unit, runs);
+  report(name, value, runs);
   return value;
 }
 
 /** Runs the measurements in turn, so that a change of machine load weighs on all of them alike. */
-async function repeatInTurn(measures: { name: string; unit: string; once: () => Promise<number> }[]) {
+async function repeatInTurn(measures: { name: string; once: () => Promise<number> }[]) {
   const runs = measures.map((): number[] => []);
   for (let i = 0; i < RUNS; i += 1) {
     for (const [k, measure] of measures.entries()) runs[k].push(await measure.once());
   }
-  return measures.map((measure, k) => {
-    const value = median(runs[k]);
-    report(measure.name, value, measure.unit, runs[k]);
-    return value;
-  });
+  measures.forEach((measure, k) => report(measure.name, median(runs[k]), runs[k]));
 }
 
 function filesUnder(dir: string): string[] {
@@ -78,13 +82,16 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-function bundleSizes(dir: string, pattern: RegExp) {
-  // The service worker runs beside the page, never in it: it is not part of the app's bundles.
-  const files = filesUnder(dir).filter((file) => pattern.test(file) && basename(file) !== 'sw.js');
+// The service worker runs beside the page, never in it: it is not part of the app's bundles.
+const scriptsUnder = (dir: string, pattern = /\.js$/) =>
+  filesUnder(dir).filter((file) => pattern.test(file) && basename(file) !== 'sw.js');
+
+/** Plain and gzip sizes in KiB; gzip at the level the bench's server sends. */
+function sizes(files: string[]) {
   const contents = files.map((file) => readFileSync(file));
   const raw = contents.reduce((sum, c) => sum + c.length, 0);
-  const gzip = contents.reduce((sum, c) => sum + gzipSync(c, { level: 9 }).length, 0);
-  return { raw, gzip };
+  const gzip = contents.reduce((sum, c) => sum + gzipSync(c).length, 0);
+  return { raw: raw / 1024, gzip: gzip / 1024 };
 }
 
 const json = (path: string) => JSON.parse(readFileSync(path, 'utf8'));
@@ -99,6 +106,7 @@ const areaTitle = (heading: string) => {
   return match ? match[2] : heading;
 };
 const estonianNewsTitle: string = json('src/i18n/ee.json').menu.News;
+const BASELINE_TEXT = 'Baseline ready';
 
 /** Storage seeded so that the app starts past the safety information (a later start). */
 const acceptedStore = (lang = 'en') =>
@@ -221,6 +229,23 @@ async function scriptTimeOfTap(
   return (await scriptTime()) - before;
 }
 
+const AREA_LIST = '[data-testid="spectator-events-list"]';
+const MENU = [
+  'Itinerary',
+  'My Itinerary',
+  'Spectator Areas',
+  'VIP',
+  'General Maps',
+  'Service Park',
+  'Entry list',
+  'News',
+  'Safety Info',
+  'Live',
+  'Partners',
+  'Passes',
+  'Contact',
+];
+
 const menuButton = (page: Page) => page.getByTestId('menu-button').filter({ visible: true });
 const menuEntry = (page: Page, title: string) =>
   page.getByRole('menuitem', { name: title.toUpperCase(), exact: true });
@@ -231,12 +256,15 @@ async function openDrawer(page: Page) {
   const first = page.getByRole('menuitem').first();
   let lastX = Number.NaN;
   for (let i = 0; i < 100; i += 1) {
-    const x = (await first.boundingBox())?.x ?? -1;
+    const box = await first.boundingBox({ timeout: 10000 }).catch(() => {
+      throw new Error('the drawer did not open: no menu entry 10 s after a tap on the menu button');
+    });
+    const x = box?.x ?? -1;
     if (x >= 0 && x === lastX) return;
     lastX = x;
     await page.waitForTimeout(50);
   }
-  throw new Error('the drawer did not open');
+  throw new Error('the drawer did not come to rest within 5 s');
 }
 
 async function openDrawerEntry(page: Page, title: string) {
@@ -262,94 +290,247 @@ async function startOnNews(browser: Browser, origin: string) {
   return opened;
 }
 
+/**
+ * Page side: counts the state saves under "store". The serialising is every JSON.stringify in the
+ * same run of script as the write, however the state is cut into calls; a microtask ends the run.
+ */
+function watchSaves() {
+  const w = window as BenchWindow;
+  w.__save = { time: 0, bytes: 0, writes: 0 };
+  let inRun = 0;
+  let isRunOpen = false;
+  const stringify = JSON.stringify;
+  JSON.stringify = function (...args: Parameters<typeof JSON.stringify>) {
+    const start = performance.now();
+    const text = stringify.apply(JSON, args);
+    if (!isRunOpen) {
+      isRunOpen = true;
+      inRun = 0;
+      queueMicrotask(() => {
+        isRunOpen = false;
+      });
+    }
+    inRun += performance.now() - start;
+    return text;
+  } as typeof JSON.stringify;
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key: string, value: string) {
+    const start = performance.now();
+    setItem.call(this, key, value);
+    if (w.__save && key === 'store') {
+      w.__save.time += (isRunOpen ? inRun : 0) + performance.now() - start;
+      w.__save.bytes += value.length;
+      w.__save.writes += 1;
+      inRun = 0;
+    }
+  };
+}
+
+/**
+ * The JavaScript files a cold start of `origin` had asked for by the moment `text` was drawn, as
+ * paths, by the page's own resource timing (a fetch begun in a later frame is not counted).
+ */
+async function scriptsBeforeFirstScreen(browser: Browser, origin: string, text: string) {
+  const { context, page } = await openPage(browser, { watch: { selector: 'body', includes: text } });
+  await page.goto(origin);
+  const seen = await drawn(page);
+  const fetched = await page.evaluate(
+    (moment) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= moment && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname),
+    seen,
+  );
+  await context.close();
+  return fetched;
+}
+
+/** Starts the Debian Chromium for Lighthouse on a free debugging port; `close` ends it. */
+async function startChromeForLighthouse(chromiumPath: string) {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
+  const child = spawn(
+    chromiumPath,
+    [
+      '--headless=new',
+      '--no-sandbox',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      ...chromiumArgs(),
+      'about:blank',
+    ],
+    { stdio: 'ignore' },
+  );
+  const portFile = join(profile, 'DevToolsActivePort');
+  for (let i = 0; i < 200 && !existsSync(portFile); i += 1) await new Promise((r) => setTimeout(r, 50));
+  if (!existsSync(portFile)) throw new Error('Chromium for Lighthouse did not open its debugging port');
+  const port = Number(readFileSync(portFile, 'utf8').split('\n')[0]);
+  return {
+    port,
+    close: () => {
+      child.kill();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+interface LighthouseAudit {
+  numericValue?: number;
+  details?: { items?: Record<string, number>[] };
+}
+interface LighthouseResult {
+  audits: Record<string, LighthouseAudit>;
+  categories: { performance: { score: number } };
+}
+
+/** One Lighthouse mobile run (its default: simulated slow 4G and 4x CPU), performance only. */
+async function lighthouseRun(port: number, url: string) {
+  const { default: lighthouse } = await import('lighthouse');
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+  });
+  const lhr = result?.lhr as unknown as LighthouseResult | undefined;
+  if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+  const fcpSeen = lhr.audits.metrics?.details?.items?.[0]?.observedFirstContentfulPaint ?? Infinity;
+  const requests = lhr.audits['network-requests']?.details?.items ?? [];
+  const bytesBeforeFirstScreen = requests
+    .filter((request) => (request.networkEndTime ?? Infinity) <= fcpSeen)
+    .reduce((sum, request) => sum + (request.transferSize ?? 0), 0);
+  return {
+    fcp: lhr.audits['first-contentful-paint']?.numericValue ?? Number.NaN,
+    lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
+    bytesTotal: (lhr.audits['total-byte-weight']?.numericValue ?? Number.NaN) / 1024,
+    bytesBeforeFirstScreen: bytesBeforeFirstScreen / 1024,
+    score: lhr.categories.performance.score,
+  };
+}
+
+function writeResults() {
+  writeFileSync(
+    'bench/results.json',
+    JSON.stringify(
+      { date: new Date().toISOString(), runs: RUNS, appDir: APP_DIR, load, figures, failures },
+      null,
+      2,
+    ),
+  );
+}
+
+/** The figures of `step` that it did not report. */
+const missing = (step: string) =>
+  FIGURES.filter(
+    (figure) => figure.step === step && !figure.ratioOf && !figures.some((f) => f.name === figure.name),
+  ).map((figure) => figure.name);
+
 async function main() {
   const chromiumPath = ensureBrowserTools();
   mkdirSync('bench', { recursive: true });
+  load.push(loadavg());
   const servicesOrigin = `http://127.0.0.1:${SERVICES_PORT}`;
   if (!SKIP_BUILD) {
-    buildWeb({ outDir: `${OUT}/app`, servicesOrigin });
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', `../../../${OUT}/baseline`], {
-      cwd: 'tools/bench/baseline',
+    buildWeb({ outDir: APP_DIR, servicesOrigin });
+    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_DIR], {
       stdio: 'inherit',
     });
-    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', `${OUT}/android`], {
-      stdio: 'inherit',
-    });
+    for (const [platform, dir] of [
+      ['web', BASELINE_DIR],
+      ['android', BASELINE_ANDROID_DIR],
+    ]) {
+      execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', `../../../${dir}`], {
+        cwd: 'tools/bench/baseline',
+        stdio: 'inherit',
+      });
+    }
   }
 
-  const app = bundleSizes(`${OUT}/app`, /\.js$/);
-  const baseline = bundleSizes(`${OUT}/baseline`, /\.js$/);
-  const android = bundleSizes(`${OUT}/android`, /\.(hbc|js)$/);
-  report('web_bundle_app_raw', app.raw / 1024, 'KiB');
-  report('web_bundle_app_gzip', app.gzip / 1024, 'KiB');
-  report('web_bundle_baseline_raw', baseline.raw / 1024, 'KiB');
-  report('web_bundle_baseline_gzip', baseline.gzip / 1024, 'KiB');
-  report('android_bundle_raw', android.raw / 1024, 'KiB');
-
   const services = await startServices({ port: SERVICES_PORT });
-  const appServer = await startStaticServer({ dir: `${OUT}/app`, port: APP_PORT });
-  const baselineServer = await startStaticServer({ dir: `${OUT}/baseline`, port: BASELINE_PORT });
+  const appServer = await startStaticServer({ dir: APP_DIR, port: APP_PORT, compress: true });
+  const baselineServer = await startStaticServer({ dir: BASELINE_DIR, port: BASELINE_PORT, compress: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
     args: chromiumArgs(),
   });
 
-  try {
-    if (wanted('cold_start')) {
-      const [appFirst, , base] = await repeatInTurn([
+  const steps: Record<string, () => Promise<void>> = {
+    sizes: async () => {
+      const app = sizes(scriptsUnder(APP_DIR));
+      const baseline = sizes(scriptsUnder(BASELINE_DIR));
+      report('web_bundle_app_raw', app.raw);
+      report('web_bundle_app_gzip', app.gzip);
+      report('web_bundle_baseline_raw', baseline.raw);
+      report('web_bundle_baseline_gzip', baseline.gzip);
+      report('android_bundle_app', sizes(scriptsUnder(ANDROID_DIR, /\.(hbc|js)$/)).raw);
+      report('android_bundle_baseline', sizes(scriptsUnder(BASELINE_ANDROID_DIR, /\.(hbc|js)$/)).raw);
+    },
+
+    first_screen_js: async () => {
+      const appFirst = await scriptsBeforeFirstScreen(browser, appServer.origin, firstStartText);
+      const baseFirst = await scriptsBeforeFirstScreen(browser, baselineServer.origin, BASELINE_TEXT);
+      const file = (dir: string) => (path: string) => join(dir, decodeURIComponent(path));
+      const appFiles = [...new Set(appFirst)].map(file(APP_DIR)).filter(existsSync);
+      report('first_screen_js_app_gzip', sizes(appFiles).gzip);
+      report(
+        'first_screen_js_baseline_gzip',
+        sizes([...new Set(baseFirst)].map(file(BASELINE_DIR)).filter(existsSync)).gzip,
+      );
+      const lazy = scriptsUnder(APP_DIR).filter((path) => !appFiles.includes(path));
+      report('lazy_js_app_gzip', sizes(lazy).gzip);
+      for (const path of lazy)
+        console.log(`  lazy ${path.slice(APP_DIR.length)} ${sizes([path]).gzip.toFixed(1)} KiB gzip`);
+    },
+
+    cold_start: () =>
+      repeatInTurn([
         {
           name: 'cold_start_app_first_run',
-          unit: 'ms',
           once: () => coldStart(browser, appServer.origin, firstStartText),
         },
         {
           name: 'cold_start_app_later_run',
-          unit: 'ms',
           once: () => coldStart(browser, appServer.origin, newsText, { store: acceptedStore() }),
         },
-        {
-          name: 'cold_start_baseline',
-          unit: 'ms',
-          once: () => coldStart(browser, baselineServer.origin, 'Baseline ready'),
-        },
-      ]);
-      report('cold_start_ratio_app_to_baseline', appFirst / base, 'x');
-    }
+        { name: 'cold_start_baseline', once: () => coldStart(browser, baselineServer.origin, BASELINE_TEXT) },
+      ]),
 
-    if (wanted('language_switch')) {
-      await repeat('language_switch_script', 'ms', async () => {
+    language_switch: async () => {
+      await repeat('language_switch_script', async () => {
         const { context, page, scriptTime } = await startOnNews(browser, appServer.origin);
         await openDrawer(page);
         // The answer in the new language is held back, so that the stretch holds the switch
         // itself and not, depending on timing, also the drawing of that answer.
         await control(services.origin, 'POST', { path: '/userapp/news', delayMs: 5000 });
-        const time = await scriptTimeOfTap(page, scriptTime, page.getByText('EST', { exact: true }), {
-          selector: '[data-testid="page-title"]',
-          equals: estonianNewsTitle,
-        });
-        await control(services.origin, 'DELETE');
-        await context.close();
-        return time;
+        try {
+          return await scriptTimeOfTap(page, scriptTime, page.getByText('EST', { exact: true }), {
+            selector: '[data-testid="page-title"]',
+            equals: estonianNewsTitle,
+          });
+        } finally {
+          await control(services.origin, 'DELETE');
+          await context.close();
+        }
       });
-    }
+    },
 
-    if (wanted('spectator_areas')) {
-      const lastTitle = areaTitle(lastArea.heading);
-      const areaList = '[data-testid="spectator-events-list"]';
-      await repeat('spectator_areas_full_list_script', 'ms', async () => {
+    spectator_areas_full_list: async () => {
+      await repeat('spectator_areas_full_list_script', async () => {
         const { context, page, scriptTime } = await startOnNews(browser, appServer.origin);
         await context.setOffline(true);
         await openDrawer(page);
         const time = await scriptTimeOfTap(page, scriptTime, menuEntry(page, 'Spectator Areas'), {
-          selector: areaList,
-          includes: lastTitle,
+          selector: AREA_LIST,
+          includes: areaTitle(lastArea.heading),
         });
         await context.close();
         return time;
       });
+    },
 
-      // A category tap that hides at least one area: the list is drawn again when that area is gone.
+    // A category tap that hides at least one area: the list is drawn again when that area is gone.
+    spectator_areas_filter: async () => {
       const allAreas: { heading: string; groups: number[] }[] = areas.items.flatMap(
         (day: { items: unknown[] }) => day.items,
       );
@@ -357,74 +538,43 @@ async function main() {
         allAreas.some((area) => !area.groups.includes(group.id)),
       );
       const hidden = areaTitle(allAreas.find((area) => !area.groups.includes(category.id))?.heading ?? '');
-      await repeat('spectator_areas_filter_change_script', 'ms', async () => {
+      await repeat('spectator_areas_filter_change_script', async () => {
         const { context, page, scriptTime } = await startOnNews(browser, appServer.origin);
         await context.setOffline(true);
         await openDrawerEntry(page, 'Spectator Areas');
-        await page.locator(areaList).getByText(lastTitle).first().waitFor();
+        await page.locator(AREA_LIST).first().waitFor();
         await page.waitForTimeout(500);
         const time = await scriptTimeOfTap(
           page,
           scriptTime,
           page.getByText(String(category.name).toUpperCase(), { exact: true }).first(),
-          { selector: areaList, lacks: hidden },
+          { selector: AREA_LIST, lacks: hidden },
         );
         await context.close();
         return time;
       });
-    }
+    },
 
-    if (wanted('search')) {
-      await repeat('search_keystroke_script', 'ms', async () => {
+    // Typing "kuusemae" into Search, offline: script time per keystroke.
+    search: async () => {
+      await repeat('search_keystroke_script', async () => {
         const { context, page } = await startOnNews(browser, appServer.origin);
         await context.setOffline(true);
         const time = await searchKeystrokeScript(page);
         await context.close();
         return time;
       });
-    }
+    },
 
-    // Idle seconds on News: the state save of every clock tick (serialising the state and writing
-    // it under "store"), and all script time per tick.
-    if (wanted('state_save')) {
+    // Idle seconds on News: all script time per clock tick, and the state save of every tick
+    // (serialising the state and writing it under "store").
+    clock_tick: async () => {
       const tick = { save: [] as number[], bytes: [] as number[], script: [] as number[] };
       for (let i = 0; i < RUNS; i += 1) {
         const { context, page, scriptTime } = await openPage(browser, {
           storage: { store: acceptedStore() },
         });
-        await context.addInitScript(() => {
-          const w = window as BenchWindow;
-          w.__save = { time: 0, bytes: 0, writes: 0 };
-          // The serialising is every JSON.stringify in the same run of script as the write, however
-          // the state is cut into calls; a microtask ends the run.
-          let inRun = 0;
-          let isRunOpen = false;
-          const stringify = JSON.stringify;
-          JSON.stringify = function (...args: Parameters<typeof JSON.stringify>) {
-            const start = performance.now();
-            const text = stringify.apply(JSON, args);
-            if (!isRunOpen) {
-              isRunOpen = true;
-              inRun = 0;
-              queueMicrotask(() => {
-                isRunOpen = false;
-              });
-            }
-            inRun += performance.now() - start;
-            return text;
-          } as typeof JSON.stringify;
-          const setItem = Storage.prototype.setItem;
-          Storage.prototype.setItem = function (key: string, value: string) {
-            const start = performance.now();
-            setItem.call(this, key, value);
-            if (w.__save && key === 'store') {
-              w.__save.time += (isRunOpen ? inRun : 0) + performance.now() - start;
-              w.__save.bytes += value.length;
-              w.__save.writes += 1;
-              inRun = 0;
-            }
-          };
-        });
+        await context.addInitScript(watchSaves);
         await page.goto(appServer.origin);
         await page.getByText(newsText).first().waitFor({ timeout: 60000 });
         await page.waitForTimeout(3000);
@@ -435,37 +585,22 @@ async function main() {
         await page.waitForTimeout(IDLE_TICKS * 1000);
         const after = await scriptTime();
         const save = await page.evaluate(() => (window as BenchWindow).__save);
-        const writes = Math.max(1, save?.writes ?? 0);
-        tick.save.push((save?.time ?? 0) / writes);
-        tick.bytes.push((save?.bytes ?? 0) / writes);
-        tick.script.push((after - before) / writes);
+        // Ticks are counted by the clock, not by the writes: a tick that writes nothing is cheaper.
+        tick.save.push((save?.time ?? 0) / IDLE_TICKS);
+        tick.bytes.push((save?.bytes ?? 0) / IDLE_TICKS);
+        tick.script.push((after - before) / IDLE_TICKS);
         await context.close();
       }
-      report('state_save_script_per_tick', median(tick.save), 'ms', tick.save);
-      report('state_save_bytes_per_tick', median(tick.bytes), 'bytes', tick.bytes);
-      report('clock_tick_script', median(tick.script), 'ms', tick.script);
-    }
+      report('clock_tick_script', median(tick.script), tick.script);
+      report('state_save_script_per_tick', median(tick.save), tick.save);
+      report('state_save_bytes_per_tick', median(tick.bytes), tick.bytes);
+    },
 
-    if (wanted('js_heap')) {
-      const menu = [
-        'Itinerary',
-        'My Itinerary',
-        'Spectator Areas',
-        'VIP',
-        'General Maps',
-        'Service Park',
-        'Entry list',
-        'News',
-        'Safety Info',
-        'Live',
-        'Partners',
-        'Passes',
-        'Contact',
-      ];
-      await repeat('js_heap_after_visiting_every_screen_twice', 'MiB', async () => {
+    js_heap_screens: async () => {
+      await repeat('js_heap_after_visiting_every_screen_twice', async () => {
         const { context, page, heap } = await startOnNews(browser, appServer.origin);
         for (let round = 0; round < 2; round += 1) {
-          for (const title of menu) {
+          for (const title of MENU) {
             await openDrawerEntry(page, title);
             await page.waitForTimeout(300);
           }
@@ -474,8 +609,10 @@ async function main() {
         await context.close();
         return used / 1024 / 1024;
       });
+    },
 
-      await repeat('js_heap_growth_over_simulated_hour', 'MiB', async () => {
+    js_heap_hour: async () => {
+      await repeat('js_heap_growth_over_simulated_hour', async () => {
         const { context, page, heap } = await openPage(browser, { storage: { store: acceptedStore() } });
         await page.clock.install();
         await page.goto(appServer.origin);
@@ -489,19 +626,72 @@ async function main() {
         await context.close();
         return (after - before) / 1024 / 1024;
       });
+    },
+
+    // Both builds in turn from one Chromium, so a change of machine load weighs on both alike.
+    lighthouse: async () => {
+      const chrome = await startChromeForLighthouse(chromiumPath);
+      try {
+        const app: Awaited<ReturnType<typeof lighthouseRun>>[] = [];
+        const base: Awaited<ReturnType<typeof lighthouseRun>>[] = [];
+        for (let i = 0; i < RUNS; i += 1) {
+          app.push(await lighthouseRun(chrome.port, `${appServer.origin}/`));
+          base.push(await lighthouseRun(chrome.port, `${baselineServer.origin}/`));
+        }
+        const of = <K extends keyof (typeof app)[number]>(runs: typeof app, key: K) =>
+          runs.map((run) => run[key]);
+        report('lighthouse_fcp_app', median(of(app, 'fcp')), of(app, 'fcp'));
+        report('lighthouse_fcp_baseline', median(of(base, 'fcp')), of(base, 'fcp'));
+        report('lighthouse_lcp_app', median(of(app, 'lcp')), of(app, 'lcp'));
+        report('lighthouse_lcp_baseline', median(of(base, 'lcp')), of(base, 'lcp'));
+        report('lighthouse_bytes_before_first_screen_app', median(of(app, 'bytesBeforeFirstScreen')));
+        report('lighthouse_bytes_before_first_screen_baseline', median(of(base, 'bytesBeforeFirstScreen')));
+        report('lighthouse_bytes_total_app', median(of(app, 'bytesTotal')));
+        report('lighthouse_score_app', median(of(app, 'score')), of(app, 'score'));
+        report('lighthouse_score_baseline', median(of(base, 'score')), of(base, 'score'));
+      } finally {
+        chrome.close();
+      }
+    },
+  };
+
+  try {
+    for (const [step, run] of Object.entries(steps)) {
+      if (!isStepWanted(step, ONLY)) continue;
+      try {
+        await run();
+      } catch (error) {
+        const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+        const lost = missing(step);
+        failures.push({ step, figures: lost, reason });
+        console.log(`FAILED ${step} (${lost.join(', ')}): ${reason}`);
+      }
+      for (const ratio of ratios(figures)) {
+        figures.push(ratio);
+        console.log(line(ratio));
+      }
+      writeResults();
     }
   } finally {
     await browser.close();
     await Promise.all([services.close(), appServer.close(), baselineServer.close()]);
   }
+  load.push(loadavg());
 
-  writeFileSync(
-    'bench/results.json',
-    JSON.stringify({ date: new Date().toISOString(), runs: RUNS, figures }, null, 2),
-  );
+  console.log('\nfigure | value | target | met');
+  for (const figure of figures) {
+    const target = figure.max === undefined ? '' : `≤ ${figure.max}`;
+    const met = figure.met === undefined ? '' : figure.met ? 'met' : 'not met';
+    console.log(`${figure.name} | ${figure.value} ${figure.unit} | ${target} | ${met}`);
+  }
+  for (const failure of failures) console.log(`${failure.step} | failed: ${failure.reason}`);
+  console.log(`load average at start ${load[0].join(' ')}, at end ${load[1].join(' ')}`);
+  writeResults();
+  if (failures.length > 0) process.exitCode = 1;
 }
 
 main().catch((error) => {
   console.error(error);
+  writeResults();
   process.exit(1);
 });

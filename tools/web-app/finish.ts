@@ -1,5 +1,5 @@
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 
 import { writeIcons } from './icons';
 import { linkWebApp, MANIFEST_FILE, WEB_APP_ICONS, webAppManifest } from './manifest';
@@ -14,10 +14,37 @@ export async function finishWebApp(outDir: string): Promise<void> {
   await writeIcons(outDir, WEB_APP_ICONS);
   writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(webAppManifest(), null, 2)}\n`);
   const page = join(outDir, 'index.html');
-  writeFileSync(page, linkWebApp(readFileSync(page, 'utf8')));
+  writeFileSync(page, preloadFontFaces(linkWebApp(readFileSync(page, 'utf8')), outDir));
   const { count, size, warnings } = await writeServiceWorker(outDir);
   for (const warning of warnings) console.warn(warning);
   console.log(`service worker: ${count} files precached, ${(size / 1024 / 1024).toFixed(1)} MB`);
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/**
+ * The page asks for the app's WOFF2 font faces (the four Raleway faces the first screen waits
+ * for) at once, beside the bundle, instead of when the bundle has run and the font loader asks.
+ * The loader's @font-face fetch, anonymous like every font fetch, then takes the preloaded file.
+ */
+export function preloadFontFaces(html: string, outDir: string): string {
+  if (html.includes('rel="preload" as="font"')) return html;
+  const end = html.indexOf('</head>');
+  if (end === -1) throw new Error('index.html has no </head>');
+  const faces = filesUnder(outDir)
+    .filter((file) => file.endsWith('.woff2'))
+    .map((file) => `/${relative(outDir, file).split(sep).join('/')}`)
+    .sort();
+  const tags = faces.map(
+    (href) => `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin />`,
+  );
+  if (tags.length === 0) return html;
+  return `${html.slice(0, end)}  ${tags.join('\n    ')}\n  ${html.slice(end)}`;
 }
 
 // `npx tsx tools/web-app/finish.ts DIR`, run by tools/build-web.ts after `expo export`.

@@ -15,6 +15,7 @@ export const PRECACHED = [
   'index.html',
   '_expo/static/js/**/*.js',
   '**/*.ttf',
+  '**/*.woff2',
   '*.wasm',
   MANIFEST_FILE,
   'icons/*.png',

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { finishWebApp } from '../finish';
+import { finishWebApp, preloadFontFaces } from '../finish';
 import { linkWebApp } from '../manifest';
 
 jest.setTimeout(60_000);
@@ -22,6 +22,7 @@ const EXPORT_FILES = {
   '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': 'main bundle',
   '_expo/static/js/web/index-fedcba9876543210fedcba9876543210.js': 'crash reporter bundle, fetched later',
   'assets/assets/fonts/Raleway_400Regular.7323274dbcdb8b169f99ef3a465a68e6.ttf': 'font',
+  'assets/assets/fonts/Raleway_400Regular.8b04e56ed47e9c699740595292540e4c.woff2': 'web font',
   'assets/node_modules/@expo/vector-icons/Fonts/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf': 'icon font',
   'assets/assets/images/news/kuusemae-stage.818be361aaab9033c57d8ade6d46a40e.webp': 'picture',
   'zxing_reader.wasm': 'decoder',
@@ -51,6 +52,7 @@ describe('finishing a web export', () => {
         '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js',
         '_expo/static/js/web/index-fedcba9876543210fedcba9876543210.js',
         'assets/assets/fonts/Raleway_400Regular.7323274dbcdb8b169f99ef3a465a68e6.ttf',
+        'assets/assets/fonts/Raleway_400Regular.8b04e56ed47e9c699740595292540e4c.woff2',
         'assets/node_modules/@expo/vector-icons/Fonts/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf',
         'icons/icon-192.png',
         'icons/icon-512.png',
@@ -94,5 +96,15 @@ describe('linkWebApp', () => {
     const linked = linkWebApp(PAGE);
     expect(linked.match(/rel="manifest"/g)).toHaveLength(1);
     expect(linkWebApp(linked)).toBe(linked);
+  });
+});
+
+describe('preloadFontFaces', () => {
+  it('has the page ask for each WOFF2 face of the export, once, and for no other font', () => {
+    const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(page.match(/rel="preload" as="font"[^>]*/g)).toEqual([
+      'rel="preload" as="font" type="font/woff2" href="/assets/assets/fonts/Raleway_400Regular.8b04e56ed47e9c699740595292540e4c.woff2" crossorigin /',
+    ]);
+    expect(preloadFontFaces(page, dir)).toBe(page);
   });
 });
