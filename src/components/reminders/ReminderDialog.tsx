@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { dialogStyles } from '@/components/dialogStyles';
 import { AppColor, Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomIcon } from '@/components/CustomIcon';
@@ -86,8 +87,8 @@ export function ReminderDialog({ subject, onClose }: ReminderDialogProps) {
       onRequestClose={onClose}
       aria-label={t('reminders.remindMe')}
     >
-      <Pressable style={styles.overlay} onPress={onClose} accessible={false}>
-        <Pressable style={styles.dialog} testID="reminder-dialog" accessibilityRole="none">
+      <Pressable style={dialogStyles.overlay} onPress={onClose} accessible={false}>
+        <Pressable style={dialogStyles.dialog} testID="reminder-dialog" accessibilityRole="none">
           <Text style={styles.title} accessibilityRole="header">
             {t('reminders.remindMe')}
           </Text>
@@ -133,14 +134,6 @@ export function ReminderDialog({ subject, onClose }: ReminderDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 30,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  dialog: { alignSelf: 'stretch', backgroundColor: 'white', padding: 20, borderRadius: 4 },
   title: { fontFamily: Fonts.bold, fontSize: 18, color: 'black', marginBottom: 12 },
   message: { fontFamily: Fonts.medium, fontSize: 15, color: 'black', marginBottom: 16 },
   close: { marginTop: 10 },

@@ -2,6 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { dialogStyles } from '@/components/dialogStyles';
 import { AppColor, Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomIcon } from '@/components/CustomIcon';
@@ -40,8 +41,8 @@ function RemovePrompt({ onYes, onNo }: { onYes: () => void; onNo: () => void }) 
   return (
     // Only the two answers close the question.
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.overlay}>
-        <View style={styles.dialog} testID="remove-prompt">
+      <View style={dialogStyles.overlay}>
+        <View style={dialogStyles.dialog} testID="remove-prompt">
           <Text style={styles.prompt}>{t('spectatorAreas.removePrompt')}</Text>
           <View style={styles.answers}>
             <CustomButton title={t('common.yes')} onPress={onYes} customClass={styles.answer} />
@@ -139,14 +140,6 @@ const styles = StyleSheet.create({
   star: { justifyContent: 'center', paddingLeft: 12 },
   title: { fontFamily: Fonts.bold, fontSize: 15, color: 'black' },
   accent: { color: AppColor },
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 30,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  dialog: { alignSelf: 'stretch', backgroundColor: 'white', padding: 20, borderRadius: 4 },
   prompt: { fontFamily: Fonts.medium, fontSize: 16, color: 'black', textAlign: 'center' },
   answers: { flexDirection: 'row', gap: 12, marginTop: 20 },
   answer: { flex: 1 },

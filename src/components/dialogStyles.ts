@@ -1,0 +1,13 @@
+import { StyleSheet } from 'react-native';
+
+/** The dimmed surface behind a small dialog, and the dialog's white card across it. */
+export const dialogStyles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  dialog: { alignSelf: 'stretch', backgroundColor: 'white', padding: 20, borderRadius: 4 },
+});
