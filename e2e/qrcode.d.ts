@@ -4,7 +4,10 @@ declare module 'qrcode' {
     size: number;
     get(row: number, column: number): number;
   }
-  export function create(text: string, options?: { errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H' }): {
+  export function create(
+    text: string,
+    options?: { errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H' },
+  ): {
     modules: BitMatrix;
   };
 }
