@@ -1,4 +1,4 @@
-import { appUrl, control, quietPeriod, savedState, browserSuite, visibleText } from './support';
+import { appUrl, browserSuite, control, quietPeriod, savedState, visibleText } from './support';
 
 const suite = browserSuite();
 

@@ -10,6 +10,7 @@ import enServicePark from '../src/offline/content/en/service_park.json';
 import enVip from '../src/offline/content/en/vip.json';
 import {
   appUrl,
+  browserSuite,
   control,
   endedRequests,
   eventually,
@@ -17,7 +18,6 @@ import {
   nextFrame,
   openScreen,
   spinnerGone,
-  browserSuite,
   visibleText,
   waitFor,
 } from './support';

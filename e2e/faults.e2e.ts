@@ -11,17 +11,17 @@ import { startServices, type RunningServices } from '../services/server';
 import {
   type AppPageOptions,
   appUrl,
+  browserSuite,
   endedRequests,
   type Fault,
   nextFrame,
   openScreen,
+  savedState,
   servicesControl,
   type ServicesControl,
   servicesOrigin,
-  savedState,
   spinnerGone,
   stored,
-  browserSuite,
   visibleText,
   waitFor,
 } from './support';
@@ -461,13 +461,11 @@ async function expectNothingRan(app: OpenedApp) {
 
 /** Requests of the pass service's check, by the code each carried in its one path segment. */
 async function checkedCodes(): Promise<string[]> {
-  return (await control.log())
-    .filter((request) => request.path.startsWith(PASS_PREFIX))
-    .map((request) => {
-      const segment = request.path.slice(PASS_PREFIX.length);
-      expect(segment).not.toMatch(/[/?#]/);
-      return decodeURIComponent(segment);
-    });
+  return (await control.requests((request) => request.path.startsWith(PASS_PREFIX))).map((request) => {
+    const segment = request.path.slice(PASS_PREFIX.length);
+    expect(segment).not.toMatch(/[/?#]/);
+    return decodeURIComponent(segment);
+  });
 }
 
 describe('a hostile pass code', () => {

@@ -4,11 +4,11 @@ import type { Page } from 'playwright-core';
 
 import {
   appUrl,
+  browserSuite,
   control,
   menuButton,
   pageTitle,
   servicesOrigin,
-  browserSuite,
   visibleText,
   waitFor,
 } from './support';

@@ -6,13 +6,13 @@ import { readQr } from './qr';
 import {
   acceptSafetyInfo,
   appUrl,
+  browserSuite,
   control,
   eventually,
   openScreen,
   pageTitle,
   servicesOrigin,
   storedPass,
-  browserSuite,
   visibleText,
   webOrigin,
 } from './support';

@@ -3,15 +3,15 @@ import type { Page } from 'playwright-core';
 import { readQr } from './qr';
 import {
   appUrl,
+  browserSuite,
   control,
+  endedRequests,
   nextFrame,
   openScreen,
   pageTitle,
   stored,
   storedPass,
-  browserSuite,
   visibleText,
-  waitFor,
 } from './support';
 
 const CHECK_PATH = '/api/public/passes/check/';
@@ -152,10 +152,7 @@ describe('the passes list', () => {
   it('offline shows the stored passes unchanged and keeps them stored as they were', async () => {
     const text = JSON.stringify(seeded());
     const { context, page } = await openApp({ accepted: true, storage: { PASSES: text } });
-    const failedChecks: string[] = [];
-    page.on('requestfailed', (request) => {
-      if (request.url().includes(CHECK_PATH)) failedChecks.push(request.url());
-    });
+    const ended = endedRequests(page);
     await page.goto(appUrl('/'));
     await pageTitle(page, 'News').waitFor();
     await context.setOffline(true);
@@ -168,7 +165,7 @@ describe('the passes list', () => {
     );
     expect(await visibleText(page, 'Kadri Kask').count()).toBe(0);
     // The refresh stores its results once every check has failed.
-    await waitFor('every stored pass has been checked', () => failedChecks.length >= seeded().length);
+    await ended.waitFor((path) => path.startsWith(CHECK_PATH), { count: seeded().length });
     await nextFrame(page);
     expect(await page.evaluate(() => window.localStorage.getItem('PASSES'))).toBe(text);
   });

@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 
-import { appUrl, control, nextFrame, browserSuite, waitFor } from './support';
+import { appUrl, browserSuite, control, nextFrame, waitFor } from './support';
 
 const MAIL = 'mailto:info@forestrally.example';
 

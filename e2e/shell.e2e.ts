@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { acceptSafetyInfo, appUrl, control, menuButton, pageTitle, browserSuite, waitFor } from './support';
+import { acceptSafetyInfo, appUrl, browserSuite, control, menuButton, pageTitle, waitFor } from './support';
 
 const suite = browserSuite();
 

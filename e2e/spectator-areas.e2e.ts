@@ -1,15 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  appUrl,
-  control,
-  eventually,
-  openScreen,
-  pageTitle,
-  shownTitle,
-  browserSuite,
-  visibleText,
-} from './support';
+import { appUrl, browserSuite, control, eventually, openScreen, shownTitle, visibleText } from './support';
 
 const suite = browserSuite();
 
@@ -91,7 +82,7 @@ async function waitForAreas(page: Page, shown: string[]) {
 async function startOnAreas(options: { offline?: boolean } = {}) {
   const { context, page } = await suite.open({ accepted: true });
   await page.goto(appUrl('/'));
-  await pageTitle(page, 'News').waitFor();
+  await shownTitle(page, 'News').waitFor();
   if (options.offline) {
     await context.setOffline(true);
     await page.waitForFunction(

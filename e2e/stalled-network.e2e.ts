@@ -5,7 +5,7 @@ import type { Page, Route } from 'playwright-core';
 
 import enNews from '../src/offline/content/en/news.json';
 import enServicePark from '../src/offline/content/en/service_park.json';
-import { appUrl, eventually, openScreen, browserSuite, visibleText, webOrigin } from './support';
+import { appUrl, browserSuite, eventually, openScreen, visibleText, webOrigin } from './support';
 
 const suite = browserSuite();
 

@@ -18,6 +18,7 @@ import {
 
 import { defaultAppRecord } from '@/store/reducer';
 
+import type { Fault, LoggedRequest } from '../services/control';
 import { chromiumArgs } from '../tools/chromium';
 import { writeQrCameraFeed } from './qr';
 
@@ -124,8 +125,6 @@ export interface BrowserSuite {
   readonly browser: Browser;
   /** A page of the app in a context of its own, closed after the case whatever its outcome. */
   open(options?: AppPageOptions): Promise<AppPage>;
-  /** Has a context made elsewhere closed after the case as well; gives it back. */
-  closeAfterCase<T extends BrowserContext>(context: T): T;
 }
 
 /**
@@ -171,34 +170,11 @@ export function browserSuite(
       contexts.push(opened.context);
       return opened;
     },
-    closeAfterCase(context) {
-      contexts.push(context);
-      return context;
-    },
   };
   return suite;
 }
 
-export interface Fault {
-  path: string;
-  method?: string;
-  status?: number;
-  delayMs?: number;
-  body?: string;
-  contentType?: string;
-  hang?: boolean;
-  reset?: boolean;
-  times?: number;
-}
-
-export interface LoggedRequest {
-  time: string;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-  headers: Record<string, string>;
-}
+export type { Fault, LoggedRequest };
 
 /** The control path of the local event services at `origin`. */
 export function servicesControl(origin: string) {
@@ -293,14 +269,16 @@ export async function waitFor(
 }
 
 /**
- * Follows the page's requests to the services from now on, by path, as the browser sees them end:
- * answered, failed or given up by the app. What the app does with an answer comes after this.
+ * Follows the page's requests beyond the web app's own origin from now on, by path, as the browser
+ * sees them end: answered, failed or given up by the app. What the app does with an answer comes
+ * after this. (A request routed to other services is seen at its new address, so only the path
+ * counts.)
  */
 export function endedRequests(page: Page) {
   const ended: string[] = [];
   const record = (request: Request) => {
     const url = new URL(request.url());
-    if (url.origin === servicesOrigin) ended.push(url.pathname);
+    if (url.origin !== webOrigin) ended.push(url.pathname);
   };
   page.on('requestfinished', record);
   page.on('requestfailed', record);

@@ -4,11 +4,11 @@ import enAreas from '../src/offline/content/en/spectator_areas.json';
 
 import {
   appUrl,
+  browserSuite,
   eventually,
   menuButton,
   openScreen,
   shownTitle,
-  browserSuite,
   visibleText,
   waitFor,
 } from './support';
