@@ -18,7 +18,7 @@ import {
 
 import { defaultAppRecord } from '@/store/reducer';
 
-import type { Fault, LoggedRequest } from '../services/control';
+import type { Fault, LoggedRequest as ServicesLoggedRequest } from '../services/control';
 import { chromiumArgs } from '../tools/chromium';
 import { writeQrCameraFeed } from './qr';
 
@@ -174,7 +174,16 @@ export function browserSuite(
   return suite;
 }
 
-export type { Fault, LoggedRequest };
+export type { Fault };
+
+/**
+ * A request in the services' log. The cases read parameters and headers sent once, so they are
+ * typed as single texts.
+ */
+export type LoggedRequest = Omit<ServicesLoggedRequest, 'query' | 'headers'> & {
+  query: Record<string, string>;
+  headers: Record<string, string>;
+};
 
 /** The control path of the local event services at `origin`. */
 export function servicesControl(origin: string) {
