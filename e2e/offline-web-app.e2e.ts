@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { readQr } from './qr';
 import {
   acceptSafetyInfo,
   appUrl,
@@ -12,6 +11,7 @@ import {
   openScreen,
   pageTitle,
   servicesOrigin,
+  shownQr,
   storedPass,
   visibleText,
   webOrigin,
@@ -120,8 +120,7 @@ describe('the web app without a network', () => {
     await page.getByTestId(`pass-card-${PASS_CODE}`).filter({ visible: true }).click();
     await visibleText(page, 'Kadri Kask').waitFor();
     await page.getByTestId('small-qr').filter({ visible: true }).click();
-    const large = await page.getByTestId('large-qr').filter({ visible: true }).screenshot();
-    expect(await readQr(large)).toBe(PASS_CODE);
+    expect(await shownQr(page.getByTestId('large-qr').filter({ visible: true }))).toBe(PASS_CODE);
 
     // The worker keeps the app's files and pictures, never the services' answers.
     const keptAnswers = await page.evaluate(async (origin) => {

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { readQr } from './qr';
 import {
   appUrl,
   browserSuite,
@@ -9,6 +8,7 @@ import {
   nextFrame,
   openScreen,
   pageTitle,
+  shownQr,
   stored,
   storedPass,
   visibleText,
@@ -243,12 +243,10 @@ describe('a pass card', () => {
     await openDetails(page, code);
     await visibleText(page, 'Helen Org').waitFor();
 
-    const small = await page.getByTestId('small-qr').filter({ visible: true }).screenshot();
-    expect(await readQr(small, { scale: 4 })).toBe(code);
+    expect(await shownQr(page.getByTestId('small-qr').filter({ visible: true }), { scale: 4 })).toBe(code);
 
     await page.getByTestId('small-qr').filter({ visible: true }).click();
-    const large = await page.getByTestId('large-qr').filter({ visible: true }).screenshot();
-    expect(await readQr(large)).toBe(code);
+    expect(await shownQr(page.getByTestId('large-qr').filter({ visible: true }))).toBe(code);
     await page.getByTestId('large-qr-backdrop').click({ position: { x: 5, y: 5 } });
     await page.getByTestId('large-qr').waitFor({ state: 'hidden' });
     await page.getByTestId('card-FRONT').filter({ visible: true }).waitFor();

@@ -20,7 +20,7 @@ import { defaultAppRecord } from '@/store/reducer';
 
 import type { Fault, LoggedRequest as ServicesLoggedRequest } from '../services/control';
 import { chromiumArgs } from '../tools/chromium';
-import { writeQrCameraFeed } from './qr';
+import { readQr, writeQrCameraFeed } from './qr';
 
 export const servicesOrigin = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT ?? 4100}`;
 export const webOrigin = `http://127.0.0.1:${process.env.E2E_WEB_PORT ?? 8100}`;
@@ -327,6 +327,18 @@ export async function nextFrame(page: Page): Promise<void> {
 export async function quietPeriod(page: Page, ms: number, reason: string): Promise<void> {
   if (!reason.trim()) throw new Error('A fixed wait needs its reason');
   await page.waitForTimeout(ms);
+}
+
+/**
+ * The text of the QR code drawn in the element, read from screenshots until one reads (the code
+ * may still be growing into place); null where none does.
+ */
+export function shownQr(element: Locator, options: { scale?: number } = {}): Promise<string | null> {
+  return eventually(
+    async () => readQr(await element.screenshot(), options),
+    (text) => text !== null,
+    5000,
+  );
 }
 
 /** The screen's title (its heading). */
