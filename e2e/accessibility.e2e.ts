@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { MENU_ROUTES } from '@/app/routes';
 import ee from '@/i18n/ee.json';
@@ -7,7 +7,7 @@ import en from '@/i18n/en.json';
 import eeNews from '@/offline/content/ee/news.json';
 import enNews from '@/offline/content/en/news.json';
 
-import { appUrl, control, eventually, launch, newAppPage } from './support';
+import { appUrl, browserSuite, eventually, shownTitle, spinnerGone, storedPass } from './support';
 
 type Lang = 'en' | 'ee';
 const CATALOGS = { en, ee } as const;
@@ -15,39 +15,20 @@ const menuText = (lang: Lang, route: string) => (CATALOGS[lang].menu as Record<s
 
 const NEWS = { en: enNews, ee: eeNews } as const;
 
-const PASS = {
-  code: 'FR27-WEEKEND-0001',
-  valid_from: Math.floor(Date.now() / 1000) - 86_400,
-  valid_to: Math.floor(Date.now() / 1000) + 86_400,
-  owner_name: 'Stored holder',
-  pass_type: 'Weekend Pass',
-  image: null,
-  colors: { background: '#335577' },
-};
+const PASS = storedPass('FR27-WEEKEND-0001', { pass_type: 'Weekend Pass' });
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser.close());
-beforeEach(() => control.reset());
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
+const suite = browserSuite();
 
 /**
  * A page of the app that records every address it shows, also those the app sets itself without
  * loading a page.
  */
 async function openApp(lang: Lang, options: { accepted?: boolean; storage?: Record<string, string> } = {}) {
-  const opened = await newAppPage(browser, {
+  const opened = await suite.open({
     lang,
     accepted: options.accepted ?? true,
     storage: options.storage,
   });
-  contexts.push(opened.context);
   const addresses: string[] = [];
   opened.page.on('framenavigated', (frame) => {
     if (frame === opened.page.mainFrame()) addresses.push(decodeURIComponent(frame.url()));
@@ -70,13 +51,13 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
-const heading = (page: Page, title: string) =>
-  page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
+const shownButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** Waits for the screen titled `title` to be drawn and done loading. */
 async function screenShown(page: Page, title: string) {
-  await heading(page, title).waitFor();
-  await page.getByTestId('custom-loader').filter({ visible: true }).waitFor({ state: 'hidden' });
+  await shownTitle(page, title).waitFor();
+  await spinnerGone(page);
 }
 
 /** Checks the screen as it stands: axe-core's findings, the tab's title and the address. */
@@ -92,10 +73,7 @@ async function checkScreen(page: Page, lang: Lang, title: string, findings: Reco
 }
 
 const openMenu = async (page: Page, lang: Lang) => {
-  await page
-    .getByRole('button', { name: CATALOGS[lang].a11y.menu, exact: true })
-    .filter({ visible: true })
-    .click();
+  await shownButton(page, CATALOGS[lang].a11y.menu).click();
   await page.getByRole('menu').waitFor();
 };
 
@@ -139,7 +117,7 @@ describe.each<Lang>(['en', 'ee'])('accessibility and addresses in %s', (lang) =>
     await screenShown(page, news);
 
     await page.getByText(NEWS[lang][0].heading, { exact: true }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: t.common.close, exact: true }).filter({ visible: true }).waitFor();
+    await shownButton(page, t.common.close).waitFor();
     await screenShown(page, news);
     await checkScreen(page, lang, news, findings);
 
@@ -155,25 +133,14 @@ describe.each<Lang>(['en', 'ee'])('accessibility and addresses in %s', (lang) =>
       .filter({ visible: true })
       .first()
       .click();
-    await page
-      .getByRole('button', { name: t.a11y.navigateWaze, exact: true })
-      .filter({ visible: true })
-      .first()
-      .waitFor();
-    await page
-      .getByRole('button', { name: t.a11y.navigateChoose, exact: true })
-      .filter({ visible: true })
-      .first()
-      .waitFor();
+    await shownButton(page, t.a11y.navigateWaze).first().waitFor();
+    await shownButton(page, t.a11y.navigateChoose).first().waitFor();
     await checkScreen(page, lang, areas, findings);
 
     const passes = menuText(lang, 'Passes');
     await page.goto(appUrl('/Passes'));
     await screenShown(page, passes);
-    await page
-      .getByRole('button', { name: t.passes.sort_by, exact: true })
-      .filter({ visible: true })
-      .waitFor();
+    await shownButton(page, t.passes.sort_by).waitFor();
     await checkScreen(page, lang, passes, findings);
 
     await page.getByTestId(`pass-card-${PASS.code}`).filter({ visible: true }).click();
@@ -187,13 +154,10 @@ describe.each<Lang>(['en', 'ee'])('accessibility and addresses in %s', (lang) =>
 
     await page.goto(appUrl('/Passes'));
     await screenShown(page, passes);
-    await page
-      .getByRole('button', { name: t.passes.add_pass, exact: true })
-      .filter({ visible: true })
-      .click();
+    await shownButton(page, t.passes.add_pass).click();
     const add = menuText(lang, 'Add pass');
     await screenShown(page, add);
-    await page.getByRole('button', { name: t.common.close, exact: true }).filter({ visible: true }).waitFor();
+    await shownButton(page, t.common.close).waitFor();
     await checkScreen(page, lang, add, findings);
 
     expect(findings).toEqual(Object.fromEntries(Object.keys(findings).map((key) => [key, []])));

@@ -1,40 +1,17 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import enNews from '@/offline/content/en/news.json';
 
-import { appUrl, control, eventually, launch, newAppPage, visibleText } from './support';
+import { appUrl, browserSuite, eventually, menuButton, shownTitle, storedPass, visibleText } from './support';
 
-const PASS = {
-  code: 'FR27-WEEKEND-0001',
-  valid_from: Math.floor(Date.now() / 1000) - 86_400,
-  valid_to: Math.floor(Date.now() / 1000) + 86_400,
-  owner_name: 'Stored holder',
-  pass_type: 'Weekend Pass',
-  image: null,
-  colors: { background: '#335577' },
-};
+const PASS = storedPass('FR27-WEEKEND-0001', { pass_type: 'Weekend Pass' });
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
+const suite = browserSuite();
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser.close());
-beforeEach(() => control.reset());
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
-
-async function openApp(options: { lang?: 'en' | 'ee'; storage?: Record<string, string> } = {}) {
-  const opened = await newAppPage(browser, { accepted: true, ...options });
-  contexts.push(opened.context);
-  return opened;
-}
+const openApp = (options: { lang?: 'en' | 'ee'; storage?: Record<string, string> } = {}) =>
+  suite.open({ accepted: true, ...options });
 
 const path = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
-const heading = (page: Page, title: string) =>
-  page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
 const titled = (page: Page, title: string) =>
   eventually(
     () => page.title(),
@@ -47,7 +24,7 @@ describe('addresses', () => {
     const { page } = await openApp();
     const [first, second] = enNews;
     await page.goto(appUrl('/'));
-    await heading(page, 'News').waitFor();
+    await shownTitle(page, 'News').waitFor();
     await visibleText(page, second.heading).click();
     await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).waitFor();
     const address = path(page);
@@ -93,18 +70,18 @@ describe('addresses', () => {
       if (address.endsWith('/remove')) {
         await page.getByTestId('pass-front').filter({ visible: true }).click({ delay: 900 });
         await visibleText(page, 'DELETE PASS').click();
-        await heading(page, title).waitFor();
+        await shownTitle(page, title).waitFor();
         expect(path(page)).toBe(address);
       }
 
       await page.reload();
-      await heading(page, title).waitFor();
+      await shownTitle(page, title).waitFor();
       expect(path(page)).toBe(address);
       expect(await titled(page, title)).toBe(title);
       if (address.endsWith('/remove')) {
         await visibleText(page, /"Weekend Pass" with "FR27-WEEKEND-0001"/).waitFor();
         await visibleText(page, 'YES').click();
-        await heading(page, 'Passes').waitFor();
+        await shownTitle(page, 'Passes').waitFor();
         await page
           .getByTestId(`pass-card-${PASS.code}`)
           .filter({ visible: true })
@@ -124,22 +101,22 @@ describe('addresses', () => {
     async (lang, news, areas) => {
       const { page } = await openApp({ lang });
       await page.goto(appUrl('/'));
-      await heading(page, news).waitFor();
+      await shownTitle(page, news).waitFor();
       expect(await titled(page, news)).toBe(news);
       await page.goto(appUrl('/SpectatorAreas'));
-      await heading(page, areas).waitFor();
+      await shownTitle(page, areas).waitFor();
       expect(await titled(page, areas)).toBe(areas);
 
       // The open menu hides the screen from the accessibility tree: the title and the names follow.
       const other = lang === 'en' ? 'Pealtvaatamisalad' : 'Spectator Areas';
-      await page.getByTestId('menu-button').filter({ visible: true }).click();
+      await menuButton(page).click();
       await visibleText(page, lang === 'en' ? 'EST' : 'EN').click();
       expect(await titled(page, other)).toBe(other);
       await page
         .getByRole('button', { name: lang === 'en' ? 'Sulge menüü' : 'Close menu', exact: true })
         // Beside the menu card, which covers the middle of the surface.
         .click({ position: { x: 8, y: 8 } });
-      await heading(page, other).waitFor();
+      await shownTitle(page, other).waitFor();
     },
   );
 });

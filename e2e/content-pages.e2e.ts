@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import enEntryList from '../src/offline/content/en/entry_list.json';
 import enLive from '../src/offline/content/en/live.json';
@@ -8,17 +8,21 @@ import eeNews from '../src/offline/content/ee/news.json';
 import enPartners from '../src/offline/content/en/partners.json';
 import enServicePark from '../src/offline/content/en/service_park.json';
 import enVip from '../src/offline/content/en/vip.json';
-import { appUrl, control, eventually, launch, newAppPage, visibleText } from './support';
+import {
+  appUrl,
+  browserSuite,
+  control,
+  endedRequests,
+  eventually,
+  menuButton,
+  nextFrame,
+  openScreen,
+  spinnerGone,
+  visibleText,
+  waitFor,
+} from './support';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => control.reset());
+const suite = browserSuite();
 
 const SITE = 'https://www.forestrally.example';
 const page = (heading: string, content: string) => ({ heading, content, images: [] });
@@ -126,12 +130,6 @@ const PAGES: ContentPage[] = [
 
 const ERROR_TOAST = 'Something went wrong';
 
-async function openScreen(app: Page, menu: string) {
-  if (menu === 'NEWS') return;
-  await app.getByTestId('menu-button').filter({ visible: true }).click();
-  await app.getByRole('menuitem').getByText(menu, { exact: true }).click();
-}
-
 /** Whether the text is on screen, in the app's own views or inside a content frame. */
 async function isShown(app: Page, text: string): Promise<boolean> {
   for (const frame of app.frames()) {
@@ -144,60 +142,59 @@ async function waitShown(app: Page, text: string) {
   expect(await eventually(() => isShown(app, text), Boolean)).toBe(true);
 }
 
+/** Starts on News and opens the screen of this menu entry. */
 async function startAt(menu: string, options: { offline?: boolean } = {}) {
-  const opened = await newAppPage(browser, { accepted: true, ...options });
+  const opened = await suite.open({ accepted: true, ...options });
+  const ended = endedRequests(opened.page);
   await opened.page.goto(appUrl('/'));
   await visibleText(opened.page, 'News').waitFor();
-  await openScreen(opened.page, menu);
-  return opened;
+  if (menu !== 'NEWS') await openScreen(opened.page, menu);
+  return { ...opened, ended };
 }
 
 describe.each(PAGES)('the $menu page', (content) => {
   it('shows the answer of the event backend online', async () => {
     await control.setContent('en', content.set, content.answer);
-    const { context, page: app } = await startAt(content.menu);
+    const { page: app } = await startAt(content.menu);
     await waitShown(app, content.answerText);
     expect(await isShown(app, content.builtInText)).toBe(false);
-    await context.close();
   });
 
   it('shows its built-in content when started offline', async () => {
-    const { context, page: app } = await startAt(content.menu, { offline: true });
+    const { page: app } = await startAt(content.menu, { offline: true });
     await waitShown(app, content.builtInText);
-    await context.close();
   });
 
   it(`after a failed request keeps its content and ${content.reportsFailure ? 'reports' : 'stays silent'}`, async () => {
     await control.fault({ path: content.path, status: 500 });
-    const { context, page: app } = await startAt(content.menu);
-    await eventually(control.log, (log) => log.some((request) => request.path === content.path));
+    const { page: app, ended } = await startAt(content.menu);
+    await ended.waitFor(content.path);
     await waitShown(app, content.builtInText);
     if (content.reportsFailure) {
       await visibleText(app, ERROR_TOAST).waitFor();
     } else {
-      // Long enough for a toast to have come up after the failed answer.
-      await app.waitForTimeout(1500);
+      // The screen reports a failure as its spinner ends; a toast would be drawn by then.
+      await spinnerGone(app);
+      await nextFrame(app);
       expect(await isShown(app, ERROR_TOAST)).toBe(false);
     }
     expect(await isShown(app, content.builtInText)).toBe(true);
-    await context.close();
   });
 });
 
 describe('news', () => {
   it('an open article returns to the list in Estonian when the language changes', async () => {
-    const { context, page: app } = await startAt('NEWS');
+    const { page: app } = await startAt('NEWS');
     await visibleText(app, enNews[0].heading).click();
     await visibleText(app, '18. July, 2027').waitFor();
     await app.getByTestId('close-news').filter({ visible: true }).waitFor();
 
-    await app.getByTestId('menu-button').filter({ visible: true }).click();
+    await menuButton(app).click();
     await visibleText(app, 'EST').click();
     await visibleText(app, eeNews[0].heading).waitFor();
     expect(await app.getByTestId('close-news').filter({ visible: true }).count()).toBe(0);
     expect(await isShown(app, '18. juuli, 2027')).toBe(false);
     expect(await isShown(app, 'Uudised')).toBe(true);
-    await context.close();
   });
 });
 
@@ -216,39 +213,30 @@ describe('general maps', () => {
   }
 
   it('opens one day at a time', async () => {
-    const { context, page: app } = await startAt('GENERAL MAPS');
+    const { page: app } = await startAt('GENERAL MAPS');
     const [first, second] = enMap.map((day) => day.heading);
     await visibleText(app, first).waitFor();
     expect(await openDays(app)).toEqual([]);
 
-    await visibleText(app, first).click();
-    expect(
-      await eventually(
+    const taps: [string, string[]][] = [
+      [first, [first]],
+      [second, [second]],
+      [second, []],
+    ];
+    for (const [day, expected] of taps) {
+      await visibleText(app, day).click();
+      const open = await eventually(
         () => openDays(app),
-        (days) => days.includes(first),
-      ),
-    ).toEqual([first]);
-    await visibleText(app, second).click();
-    expect(
-      await eventually(
-        () => openDays(app),
-        (days) => days.includes(second),
-      ),
-    ).toEqual([second]);
-    await visibleText(app, second).click();
-    expect(
-      await eventually(
-        () => openDays(app),
-        (days) => days.length === 0,
-      ),
-    ).toEqual([]);
-    await context.close();
+        (days) => (expected.length > 0 ? days.includes(expected[0]) : days.length === 0),
+      );
+      expect({ tapped: day, open }).toEqual({ tapped: day, open: expected });
+    }
   });
 });
 
 describe('partners', () => {
   it('a logo with a link opens it, one without a link does nothing', async () => {
-    const { context, page: app } = await newAppPage(browser, { accepted: true });
+    const { context, page: app } = await suite.open({ accepted: true });
     await context.addInitScript(() => {
       const opened: string[] = [];
       (window as unknown as { opened: string[] }).opened = opened;
@@ -269,16 +257,16 @@ describe('partners', () => {
     const unlinked = enPartners.flatMap((group) => group.items).find((item) => !('link' in item));
     if (!unlinked) throw new Error('the built-in partners have no logo without a link');
     await app.getByLabel(unlinked.heading, { exact: true }).click();
-    await app.waitForTimeout(500);
+    // A link is opened in the tap's own handler, before the next frame.
+    await nextFrame(app);
     expect(await opened()).toEqual([linked.link]);
     expect(await app.getByRole('link', { name: unlinked.heading }).count()).toBe(0);
-    await context.close();
   });
 });
 
 describe('entry list', () => {
   it('shows every flag from the built-in pictures when offline', async () => {
-    const { context, page: app } = await startAt('ENTRY LIST', { offline: true });
+    const { page: app } = await startAt('ENTRY LIST', { offline: true });
     await visibleText(app, enEntryList[0].driver).waitFor();
 
     const drivers = enEntryList.map((entry) => entry.driver);
@@ -306,6 +294,18 @@ describe('entry list', () => {
     if (!box) throw new Error('the entry list is not on screen');
     await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
+    /** How far the list is scrolled, and whether it is at its end. */
+    const scrolled = () =>
+      app.evaluate(() => {
+        let node = document.querySelector('[data-testid="entry"]')?.parentElement ?? null;
+        while (
+          node &&
+          !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
+        )
+          node = node.parentElement;
+        const box = node ?? document.documentElement;
+        return { top: box.scrollTop, atEnd: box.scrollTop + box.clientHeight >= box.scrollHeight - 1 };
+      });
     const allShown = () => drivers.every((driver) => flagsShown.get(driver) === true);
     for (let step = 0; step < 60 && !allShown(); step += 1) {
       const rows = await eventually(checkRows, (found) => found.every((row) => row.isShown), 5000);
@@ -313,13 +313,20 @@ describe('entry list', () => {
         const driver = drivers.find((name) => row.lines.includes(name));
         if (driver) flagsShown.set(driver, flagsShown.get(driver) === true || row.isShown);
       }
+      const before = await scrolled();
       await app.mouse.wheel(0, 400);
-      await app.waitForTimeout(300);
+      // Until the list has moved (or is at its end) and come to rest.
+      let last = before.top;
+      await waitFor('the list has scrolled on', async () => {
+        const now = await scrolled();
+        const isAtRest = now.top === last && (now.top !== before.top || now.atEnd);
+        last = now.top;
+        return isAtRest;
+      });
     }
     const missing = enEntryList
       .map((entry) => entry.driver)
       .filter((driver) => flagsShown.get(driver) !== true);
     expect(missing).toEqual([]);
-    await context.close();
   });
 });

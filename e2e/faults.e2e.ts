@@ -3,12 +3,28 @@
  * services run privately for this file (other browser tests reset the shared ones at will);
  * the app's requests to the shared origin are routed to them.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { faultTally } from '@/test-utils/faultTally';
 
 import { startServices, type RunningServices } from '../services/server';
-import { type AppPageOptions, appUrl, launch, newAppPage, servicesOrigin } from './support';
+import {
+  type AppPageOptions,
+  appUrl,
+  browserSuite,
+  endedRequests,
+  type Fault,
+  nextFrame,
+  openScreen,
+  savedState,
+  servicesControl,
+  type ServicesControl,
+  servicesOrigin,
+  spinnerGone,
+  stored,
+  visibleText,
+  waitFor,
+} from './support';
 
 import enAreas from '../src/offline/content/en/spectator_areas.json';
 import enEntries from '../src/offline/content/en/entry_list.json';
@@ -20,59 +36,26 @@ const TOAST = 'Something went wrong';
 const FALLBACK = /If issues persist/;
 const HTML_PAGE = '<!DOCTYPE html><html><body><h1>503 Service Unavailable</h1></body></html>';
 
-let browser: Browser;
 let services: RunningServices;
-
-async function call(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(services.origin + path, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-}
-
-const control = {
-  fault: (fault: Record<string, unknown>) => call('POST', '/__control/faults', fault),
-  content: (lang: string, set: string, value: unknown) =>
-    call('POST', '/__control/content', { lang, set, value }),
-  async log(): Promise<{ method: string; path: string }[]> {
-    return ((await call('GET', '/__control/log')) as { requests: { method: string; path: string }[] })
-      .requests;
-  },
-  async reset() {
-    await call('DELETE', '/__control/faults');
-    await call('DELETE', '/__control/log');
-    await call('DELETE', '/__control/content');
-  },
-};
+let control: ServicesControl;
 
 beforeAll(async () => {
   services = await startServices({ port: 0 });
-  browser = await launch();
+  control = servicesControl(services.origin);
 });
-afterAll(async () => {
-  await browser.close();
-  await services.close();
-});
-beforeEach(() => control.reset());
+afterAll(() => services.close());
+const suite = browserSuite({ beforeCase: () => control.reset() });
 
 interface OpenedApp {
   context: BrowserContext;
   page: Page;
   dialogs: string[];
+  ended: ReturnType<typeof endedRequests>;
 }
-
-const opened: OpenedApp[] = [];
-afterEach(async () => {
-  for (const app of opened.splice(0)) await app.context.close();
-});
 
 /** A new browser context on the app, its requests going to this file's services. */
 async function openApp(path: string, options: AppPageOptions = {}): Promise<OpenedApp> {
-  const { context, page } = await newAppPage(browser, options);
+  const { context, page } = await suite.open(options);
   await context.route(`${servicesOrigin}/**`, (route) =>
     route.continue({ url: route.request().url().replace(servicesOrigin, services.origin) }),
   );
@@ -81,23 +64,12 @@ async function openApp(path: string, options: AppPageOptions = {}): Promise<Open
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  const app = { context, page, dialogs };
-  opened.push(app);
+  const app = { context, page, dialogs, ended: endedRequests(page) };
   await page.goto(appUrl(path));
   return app;
 }
 
-async function until(what: string, check: () => Promise<boolean>, timeoutMs = 15000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-const isVisible = async (page: Page, text: string | RegExp) => (await visible(page, text).count()) > 0;
+const isVisible = async (page: Page, text: string | RegExp) => (await visibleText(page, text).count()) > 0;
 
 /** Whether a text shows in the page or in one of its HTML frames. */
 async function showsText(page: Page, text: string): Promise<boolean> {
@@ -108,14 +80,6 @@ async function showsText(page: Page, text: string): Promise<boolean> {
     if (body.includes(text)) return true;
   }
   return false;
-}
-
-const spinnerCount = (page: Page) =>
-  page.locator('[data-testid="custom-loader"]').filter({ visible: true }).count();
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((name) => window.localStorage.getItem(name), key);
-  return text === null ? null : JSON.parse(text);
 }
 
 async function expectNoFallback(app: OpenedApp) {
@@ -159,15 +123,47 @@ interface ScreenCase {
   app?: Record<string, unknown>;
 }
 
+/** What the two screens of the spectator areas share. */
+const areasCase = {
+  set: 'spectator_areas',
+  endpoint: '/userapp/spectatorAreas',
+  reportsFailure: true,
+  cached: cachedAreas,
+  cachedText: `area-${areaId}`,
+  fresh: {
+    ...cachedAreas,
+    items: [{ group: 'x', items: [{ ...cachedAreas.items[0].items[0], id: areaId + 1 }] }],
+  },
+  freshText: `area-${areaId + 1}`,
+  nullMembers: {
+    bottom_image: null,
+    filters: null,
+    types: null,
+    groups: null,
+    items: [{ group: null, items: [{ id: areaId + 2, heading: null, coordinates: null, filters: null }] }],
+  },
+};
+
+/** Which screen a case is about, where its data comes from and whether it reports a failure. */
+const screenOf = (
+  name: string,
+  set: string,
+  endpoint: string,
+  reportsFailure: boolean,
+  open: ScreenCase['open'],
+) => ({
+  name,
+  set,
+  endpoint,
+  reportsFailure,
+  open,
+});
+
 const NULL_PAGE = { heading: null, content: null, images: null };
 
 const SCREENS: ScreenCase[] = [
   {
-    name: 'News',
-    set: 'news',
-    endpoint: '/userapp/news',
-    reportsFailure: false,
-    open: { link: '/News' },
+    ...screenOf('News', 'news', '/userapp/news', false, { link: '/News' }),
     cached: [
       {
         heading: 'Cached news',
@@ -196,11 +192,7 @@ const SCREENS: ScreenCase[] = [
     ],
   },
   {
-    name: 'Itinerary',
-    set: 'itinerary',
-    endpoint: '/api/public/schedule',
-    reportsFailure: false,
-    open: { link: '/Itinerary' },
+    ...screenOf('Itinerary', 'itinerary', '/api/public/schedule', false, { link: '/Itinerary' }),
     cached: [{ group: 'cached day', items: [] }],
     cachedText: 'Cached Day',
     fresh: {
@@ -228,57 +220,16 @@ const SCREENS: ScreenCase[] = [
       ],
     },
   },
+  { ...areasCase, name: 'Spectator Areas', open: { menu: 'SPECTATOR AREAS' }, wrongKind: [cachedAreas] },
   {
-    name: 'Spectator Areas',
-    set: 'spectator_areas',
-    endpoint: '/userapp/spectatorAreas',
-    reportsFailure: true,
-    open: { menu: 'SPECTATOR AREAS' },
-    cached: cachedAreas,
-    cachedText: `area-${areaId}`,
-    fresh: {
-      ...cachedAreas,
-      items: [{ group: 'x', items: [{ ...cachedAreas.items[0].items[0], id: areaId + 1 }] }],
-    },
-    freshText: `area-${areaId + 1}`,
-    wrongKind: [cachedAreas],
-    nullMembers: {
-      bottom_image: null,
-      filters: null,
-      types: null,
-      groups: null,
-      items: [{ group: null, items: [{ id: areaId + 2, heading: null, coordinates: null, filters: null }] }],
-    },
-  },
-  {
+    ...areasCase,
     name: 'My Itinerary',
-    set: 'spectator_areas',
-    endpoint: '/userapp/spectatorAreas',
-    reportsFailure: true,
     open: { link: '/MyItinerary' },
-    cached: cachedAreas,
-    cachedText: `area-${areaId}`,
-    fresh: {
-      ...cachedAreas,
-      items: [{ group: 'x', items: [{ ...cachedAreas.items[0].items[0], id: areaId + 1 }] }],
-    },
-    freshText: `area-${areaId + 1}`,
     wrongKind: 'areas',
-    nullMembers: {
-      bottom_image: null,
-      filters: null,
-      types: null,
-      groups: null,
-      items: [{ group: null, items: [{ id: areaId + 2, heading: null, coordinates: null, filters: null }] }],
-    },
     app: { myitinerary: [areaId, areaId + 1, areaId + 2] },
   },
   {
-    name: 'Entry list',
-    set: 'entry_list',
-    endpoint: '/userapp/startingList',
-    reportsFailure: true,
-    open: { link: '/StartingList' },
+    ...screenOf('Entry list', 'entry_list', '/userapp/startingList', true, { link: '/StartingList' }),
     cached: [{ ...enEntries[0], driver: 'Cached Driver' }],
     cachedText: 'Cached Driver',
     fresh: [{ ...enEntries[0], driver: 'Fresh Driver' }],
@@ -307,11 +258,7 @@ const SCREENS: ScreenCase[] = [
       ['Safety Info', 'safety_info', '/userapp/safetyInfo', false, { link: '/SafetyInfo' }],
     ] as const
   ).map(([name, set, endpoint, reportsFailure, open]): ScreenCase => ({
-    name,
-    set,
-    endpoint,
-    reportsFailure,
-    open,
+    ...screenOf(name, set, endpoint, reportsFailure, open),
     cached: pageSet(`Cached ${name} text`),
     cachedText: `Cached ${name} text`,
     fresh: pageSet(`Fresh ${name} text`),
@@ -320,11 +267,7 @@ const SCREENS: ScreenCase[] = [
     nullMembers: NULL_PAGE,
   })),
   {
-    name: 'General Maps',
-    set: 'map',
-    endpoint: '/userapp/map',
-    reportsFailure: true,
-    open: { menu: 'GENERAL MAPS' },
+    ...screenOf('General Maps', 'map', '/userapp/map', true, { menu: 'GENERAL MAPS' }),
     cached: [{ heading: 'CACHED MAP DAY', images: [], description: '' }],
     cachedText: 'CACHED MAP DAY',
     fresh: [{ heading: 'FRESH MAP DAY', images: [], description: '' }],
@@ -333,11 +276,7 @@ const SCREENS: ScreenCase[] = [
     nullMembers: [{ heading: null, images: null, description: null }],
   },
   {
-    name: 'VIP',
-    set: 'vip',
-    endpoint: '/userapp/vip',
-    reportsFailure: false,
-    open: { menu: 'VIP' },
+    ...screenOf('VIP', 'vip', '/userapp/vip', false, { menu: 'VIP' }),
     cached: { ...enVip, header: pageSet('Cached VIP text') },
     cachedText: 'Cached VIP text',
     fresh: { ...enVip, header: pageSet('Fresh VIP text') },
@@ -346,11 +285,7 @@ const SCREENS: ScreenCase[] = [
     nullMembers: { header: null, footer: null, content: null, sponsors: null },
   },
   {
-    name: 'Partners',
-    set: 'partners',
-    endpoint: '/userapp/partners',
-    reportsFailure: false,
-    open: { link: '/Partners' },
+    ...screenOf('Partners', 'partners', '/userapp/partners', false, { link: '/Partners' }),
     cached: [{ group: 'CACHED PARTNERS', items: [] }],
     cachedText: 'CACHED PARTNERS',
     fresh: [{ group: 'FRESH PARTNERS', items: [] }],
@@ -360,20 +295,8 @@ const SCREENS: ScreenCase[] = [
   },
 ];
 
-function acceptedStore(extra: Record<string, unknown> = {}) {
-  return JSON.stringify({
-    app: {
-      lang: 'en',
-      isFirstRun: true,
-      safetyInfoAccepted: true,
-      itinerary: null,
-      currentTime: Date.now(),
-      myitinerary: [],
-      isConnected: true,
-      ...extra,
-    },
-  });
-}
+const acceptedStore = (extra: Record<string, unknown> = {}) =>
+  savedState({ safetyInfoAccepted: true, ...extra });
 
 /** Whether the screen shows a text of its value (a test id for the spectator areas). */
 async function screenShows(app: OpenedApp, text: string): Promise<boolean> {
@@ -383,35 +306,27 @@ async function screenShows(app: OpenedApp, text: string): Promise<boolean> {
 }
 
 /** Opens the screen with its cached value stored; the fetch meets whatever is set up. */
-async function openScreen(screen: ScreenCase) {
+async function openCase(screen: ScreenCase) {
   const app = await openApp('link' in screen.open ? screen.open.link : '/News', {
     storage: { store: acceptedStore(screen.app), [`en-${screen.set}`]: JSON.stringify(screen.cached) },
   });
-  if ('menu' in screen.open) {
-    const entry = screen.open.menu;
-    await app.page.getByTestId('menu-button').filter({ visible: true }).click();
-    await app.page.getByRole('menuitem', { name: entry, exact: true }).click();
-  }
+  if ('menu' in screen.open) await openScreen(app.page, screen.open.menu);
   return app;
 }
 
-const fetched = async (path: string) =>
-  (await control.log()).filter((request) => request.path === path).length;
-
-/** Waits for the screen's fetch to have gone out and its spinner to have ended. */
+/** Waits for the screen's fetch to have ended in the browser and its spinner with it. */
 async function fetchEnded(app: OpenedApp, screen: ScreenCase, timeoutMs = 15000) {
-  await until(`${screen.endpoint} is requested`, async () => (await fetched(screen.endpoint)) > 0);
-  // The spinner is drawn as the request leaves; give the drawing a moment.
-  await app.page.waitForTimeout(300);
-  await until('the spinner has ended', async () => (await spinnerCount(app.page)) === 0, timeoutMs);
+  await app.ended.waitFor(screen.endpoint, { timeoutMs });
+  await spinnerGone(app.page, timeoutMs);
 }
 
 /** The failure toast shows where it should and nowhere else. */
 async function expectToast(app: OpenedApp, shouldShow: boolean) {
   if (shouldShow) {
-    await visible(app.page, TOAST).first().waitFor({ timeout: 10000 });
+    await visibleText(app.page, TOAST).waitFor({ timeout: 10000 });
   } else {
-    await app.page.waitForTimeout(1500);
+    // A screen reports a failure as its spinner ends: a toast would be drawn by the next frame.
+    await nextFrame(app.page);
     expect(await isVisible(app.page, TOAST)).toBe(false);
   }
 }
@@ -419,17 +334,15 @@ async function expectToast(app: OpenedApp, shouldShow: boolean) {
 /** The cached value is still drawn and still stored, and the failure is reported as it should be. */
 async function expectCacheKept(app: OpenedApp, screen: ScreenCase, toast: boolean, timeoutMs = 15000) {
   // Some pages (Partners) draw no spinner: their body stays empty until the fetch has ended.
-  await until(
-    `${screen.name} shows its cached content`,
-    () => screenShows(app, screen.cachedText),
+  await waitFor(`${screen.name} shows its cached content`, () => screenShows(app, screen.cachedText), {
     timeoutMs,
-  );
+  });
   await expectToast(app, toast);
   await expectNoFallback(app);
   expectKept(screen.cached, await stored(app.page, `en-${screen.set}`));
 }
 
-const FAILING: [string, Record<string, unknown>][] = [
+const FAILING: [string, Omit<Fault, 'path'>][] = [
   ['a 500 answer', { status: 500 }],
   ['a 404 answer', { status: 404 }],
   ['a reset connection', { reset: true }],
@@ -438,28 +351,28 @@ const FAILING: [string, Record<string, unknown>][] = [
 ];
 
 describe.each(SCREENS)('the $name screen', (screen) => {
-  it.each(FAILING)(`after %s keeps its cached content`, async (_, fault) => {
+  /** Sets up the services' answer, opens the screen and waits for its fetch to end. */
+  async function openAfterFetch(setUp: () => Promise<unknown>) {
     faultTally.tried();
-    await control.fault({ path: screen.endpoint, ...fault });
-    const app = await openScreen(screen);
+    await setUp();
+    const app = await openCase(screen);
     await fetchEnded(app, screen);
+    return app;
+  }
+
+  it.each(FAILING)(`after %s keeps its cached content`, async (_, fault) => {
+    const app = await openAfterFetch(() => control.fault({ path: screen.endpoint, ...fault }));
     await expectCacheKept(app, screen, screen.reportsFailure);
   });
 
   it('does not store an answer of another kind', async () => {
-    faultTally.tried();
-    await control.content('en', screen.set, screen.wrongKind);
-    const app = await openScreen(screen);
-    await fetchEnded(app, screen);
+    const app = await openAfterFetch(() => control.setContent('en', screen.set, screen.wrongKind));
     await expectCacheKept(app, screen, screen.reportsFailure);
   });
 
   it('draws an answer whose members are all null', async () => {
-    faultTally.tried();
-    await control.content('en', screen.set, screen.nullMembers);
-    const app = await openScreen(screen);
-    await fetchEnded(app, screen);
-    await app.page.waitForTimeout(500);
+    const app = await openAfterFetch(() => control.setContent('en', screen.set, screen.nullMembers));
+    await nextFrame(app.page);
     await expectNoFallback(app);
     expect(await isVisible(app.page, TOAST)).toBe(false);
   });
@@ -472,11 +385,11 @@ describe('a slow service', () => {
     '%s: an answer just inside the time limit is shown and stored, without a toast',
     async (_, screen) => {
       faultTally.tried();
-      await control.content('en', screen.set, screen.fresh);
+      await control.setContent('en', screen.set, screen.fresh);
       await control.fault({ path: screen.endpoint, delayMs: Math.round(LIMIT_MS * 0.6) });
-      const app = await openScreen(screen);
+      const app = await openCase(screen);
       await fetchEnded(app, screen, LIMIT_MS + 10000);
-      await until(`${screen.name} shows the fresh answer`, () => screenShows(app, screen.freshText));
+      await waitFor(`${screen.name} shows the fresh answer`, () => screenShows(app, screen.freshText));
       expect(await isVisible(app.page, TOAST)).toBe(false);
       await expectNoFallback(app);
       expect(await stored(app.page, `en-${screen.set}`)).toEqual(screen.fresh);
@@ -490,7 +403,7 @@ describe('a slow service', () => {
     async (_, screen) => {
       faultTally.tried();
       await control.fault({ path: screen.endpoint, hang: true });
-      const app = await openScreen(screen);
+      const app = await openCase(screen);
       await fetchEnded(app, screen, LIMIT_MS + 10000);
       await expectCacheKept(app, screen, screen.reportsFailure, LIMIT_MS + 10000);
     },
@@ -548,13 +461,11 @@ async function expectNothingRan(app: OpenedApp) {
 
 /** Requests of the pass service's check, by the code each carried in its one path segment. */
 async function checkedCodes(): Promise<string[]> {
-  return (await control.log())
-    .filter((request) => request.path.startsWith(PASS_PREFIX))
-    .map((request) => {
-      const segment = request.path.slice(PASS_PREFIX.length);
-      expect(segment).not.toMatch(/[/?#]/);
-      return decodeURIComponent(segment);
-    });
+  return (await control.requests((request) => request.path.startsWith(PASS_PREFIX))).map((request) => {
+    const segment = request.path.slice(PASS_PREFIX.length);
+    expect(segment).not.toMatch(/[/?#]/);
+    return decodeURIComponent(segment);
+  });
 }
 
 describe('a hostile pass code', () => {
@@ -579,10 +490,8 @@ describe('a hostile pass code', () => {
       faultTally.tried();
       await answerCheck(code, passRecord(code));
       const app = await openApp(`/pass/${encodeURIComponent(code)}`, { accepted: true });
-      await visible(app.page, /^Yes$/i).first().click();
-      await visible(app.page, /^Back to passes$/i)
-        .first()
-        .click();
+      await visibleText(app.page, /^Yes$/i).click();
+      await visibleText(app.page, /^Back to passes$/i).click();
       await app.page.getByTestId(`pass-card-${code}`).waitFor();
       expect(await checkedCodes()).toContain(code);
       const shown = await app.page.getByTestId(`pass-card-${code}`).innerText();
@@ -602,14 +511,10 @@ describe('a hostile pass code', () => {
     const code = `"><script>window.__ran=1</script><img src=x onerror="window.__ran=1">`;
     await answerCheck(code, passRecord(code));
     const app = await openApp('/pass', { accepted: true });
-    await visible(app.page, /^Manual$/i)
-      .first()
-      .click();
+    await visibleText(app.page, /^Manual$/i).click();
     await app.page.getByPlaceholder('Enter code').fill(code);
-    await visible(app.page, /^Confirm$/i)
-      .first()
-      .click();
-    await visible(app.page, `Add new "Weekend Pass" with code "${code}" to Passports`).waitFor();
+    await visibleText(app.page, /^Confirm$/i).click();
+    await visibleText(app.page, `Add new "Weekend Pass" with code "${code}" to Passports`).waitFor();
     expect(await checkedCodes()).toEqual([code]);
     await expectNothingRan(app);
     await expectNoFallback(app);
@@ -619,14 +524,10 @@ describe('a hostile pass code', () => {
   it.each([['.'], ['..']])('%j typed in is refused without a request', async (code) => {
     faultTally.tried();
     const app = await openApp('/pass', { accepted: true });
-    await visible(app.page, /^Manual$/i)
-      .first()
-      .click();
+    await visibleText(app.page, /^Manual$/i).click();
     await app.page.getByPlaceholder('Enter code').fill(code);
-    await visible(app.page, /^Confirm$/i)
-      .first()
-      .click();
-    await visible(app.page, 'Code not found in database').waitFor();
+    await visibleText(app.page, /^Confirm$/i).click();
+    await visibleText(app.page, 'Code not found in database').waitFor();
     expect(await checkedCodes()).toEqual([]);
     await expectNoFallback(app);
   });
@@ -659,13 +560,18 @@ describe('a pass record from the service with hostile members', () => {
       accepted: true,
       storage: { PASSES: JSON.stringify([passRecord(code)]) },
     });
-    await app.page.getByTestId('menu-button').filter({ visible: true }).click();
-    await app.page.getByRole('menuitem', { name: 'PASSES', exact: true }).click();
+    await openScreen(app.page, 'PASSES');
     await app.page.getByTestId(`pass-card-${code}`).click();
     await app.page.getByTestId('pass-front').waitFor();
     const turn = app.page.getByTestId('rotate-control').filter({ visible: true });
-    if ((await turn.count()) > 0) await turn.first().click();
-    await app.page.waitForTimeout(800);
+    if ((await turn.count()) > 0) {
+      await turn.first().click();
+      await app.page.getByTestId('pass-back').filter({ visible: true }).waitFor();
+    }
+    // The refresh has stored its answer, and whatever the faces draw has loaded.
+    await app.ended.waitFor(PASS_PREFIX + code);
+    for (const frame of app.page.frames()) await frame.waitForLoadState('load');
+    await nextFrame(app.page);
     await expectNothingRan(app);
     await expectNoFallback(app);
     const passes = (await stored(app.page, 'PASSES')) as { code: string }[];
@@ -676,7 +582,7 @@ describe('a pass record from the service with hostile members', () => {
 describe('damaged storage', () => {
   it('a state with damaged lists and an unknown language still opens News and heals at the next save', async () => {
     faultTally.tried();
-    await control.content('en', 'news', SCREENS[0].fresh);
+    await control.setContent('en', 'news', SCREENS[0].fresh);
     const app = await openApp('/News', {
       storage: {
         store: acceptedStore({
@@ -687,9 +593,9 @@ describe('damaged storage', () => {
         }),
       },
     });
-    await until('News shows', () => isVisible(app.page, 'Fresh news'));
+    await waitFor('News shows', () => isVisible(app.page, 'Fresh news'));
     await expectNoFallback(app);
-    await until('the state is saved whole again', async () => {
+    await waitFor('the state is saved whole again', async () => {
       const saved = (await stored(app.page, 'store')) as { app: Record<string, unknown> };
       return Array.isArray(saved.app.myitinerary) && typeof saved.app.currentTime === 'number';
     });
@@ -700,18 +606,16 @@ describe('damaged storage', () => {
   it('unreadable social links and no answer from the service: the app still opens', async () => {
     faultTally.tried();
     await control.fault({ path: '/userapp/socialMedia', reset: true });
-    await control.content('en', 'news', SCREENS[0].fresh);
+    await control.setContent('en', 'news', SCREENS[0].fresh);
     const app = await openApp('/News', { accepted: true, storage: { 'en-social_links': '{"facebook":' } });
-    await until('News shows', () => isVisible(app.page, 'Fresh news'));
+    await waitFor('News shows', () => isVisible(app.page, 'Fresh news'));
     await expectNoFallback(app);
   });
 
   it('a state that is not JSON starts from the defaults on the safety page', async () => {
     faultTally.tried();
     const app = await openApp('/', { storage: { store: '{"app":{"lang":"ee"' } });
-    await visible(app.page, /^Accept$/i)
-      .first()
-      .waitFor();
+    await visibleText(app.page, /^Accept$/i).waitFor();
     await expectNoFallback(app);
   });
 
@@ -720,17 +624,23 @@ describe('damaged storage', () => {
     for (const screen of SCREENS) junk[`en-${screen.set}`] = screen.set.length % 2 ? '{"broken":' : '42';
     junk['en-social_links'] = '[1,2]';
     faultTally.tried(Object.keys(junk).length);
-    await control.content('en', 'news', SCREENS[0].fresh);
+    await control.setContent('en', 'news', SCREENS[0].fresh);
     const app = await openApp('/News', { storage: junk });
-    await until('News shows the fetched answer', () => isVisible(app.page, 'Fresh news'));
+    await waitFor('News shows the fetched answer', () => isVisible(app.page, 'Fresh news'));
     expect(await stored(app.page, 'en-news')).toEqual(SCREENS[0].fresh);
-    for (const entry of ['LIVE', 'PASSES', 'ENTRY LIST']) {
-      await app.page.getByTestId('menu-button').filter({ visible: true }).click();
-      await app.page.getByRole('menuitem', { name: entry, exact: true }).click();
-      await app.page.waitForTimeout(1000);
+    const screens: [string, string, string | null][] = [
+      ['LIVE', 'Live', '/userapp/liveLinks'],
+      ['PASSES', 'Passes', null],
+      ['ENTRY LIST', 'Entry list', '/userapp/startingList'],
+    ];
+    for (const [entry, title, endpoint] of screens) {
+      await openScreen(app.page, entry, title);
+      if (endpoint) await app.ended.waitFor(endpoint);
+      await spinnerGone(app.page);
+      await nextFrame(app.page);
       await expectNoFallback(app);
     }
-    await visible(app.page, 'Entry list').first().waitFor();
+    await visibleText(app.page, 'Entry list').waitFor();
     expect(Array.isArray(await stored(app.page, 'PASSES'))).toBe(true);
     expect(Array.isArray(await stored(app.page, 'en-entry_list'))).toBe(true);
   });
@@ -745,15 +655,18 @@ describe('server HTML that misbehaves', () => {
     ['never lets the measurement run', `<p>Top text</p><script>document.write('<plaintext>');</script>`],
   ])('a page that %s leaves the screen working', async (_, content) => {
     faultTally.tried();
-    await control.content('en', 'live', { heading: 'Radio', content, images: [] });
+    await control.setContent('en', 'live', { heading: 'Radio', content, images: [] });
     const app = await openApp('/Live', { accepted: true });
-    await until('the page is fetched', async () => (await fetched('/userapp/liveLinks')) > 0);
-    await app.page.waitForTimeout(1500);
+    await app.ended.waitFor('/userapp/liveLinks');
+    // The served page is in its frame and has run its scripts; what it posted has been handled.
+    await waitFor('the served page shows', () => showsText(app.page, 'Top text'));
+    for (const frame of app.page.frames()) await frame.waitForLoadState('load');
+    await nextFrame(app.page);
     const height = await app.page.$eval('iframe', (frame) => frame.getBoundingClientRect().height);
     expect(height).toBeLessThanOrEqual(100000);
     await expectNoFallback(app);
     await app.page.getByTestId('menu-button').filter({ visible: true }).click();
     await app.page.getByRole('menuitem', { name: 'NEWS', exact: true }).click();
-    await visible(app.page, 'News').first().waitFor();
+    await visibleText(app.page, 'News').waitFor();
   });
 });

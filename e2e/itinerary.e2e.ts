@@ -1,18 +1,19 @@
 import { format } from 'date-fns';
 import { enGB, et } from 'date-fns/locale';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, control, launch, newAppPage, servicesOrigin, visibleText } from './support';
+import {
+  appUrl,
+  browserSuite,
+  control,
+  menuButton,
+  pageTitle,
+  servicesOrigin,
+  visibleText,
+  waitFor,
+} from './support';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => control.reset());
+const suite = browserSuite();
 
 interface Item {
   raw_title: string;
@@ -82,21 +83,17 @@ function dayHeaders(page: Page): Promise<DayHeader[]> {
 const openTitles = async (page: Page) =>
   (await dayHeaders(page)).filter((day) => day.isOpen).map((day) => day.title);
 
-async function waitUntil(page: Page, condition: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > end) {
-      const open = await openTitles(page).catch(() => []);
-      throw new Error(`Not seen in time: ${what} (open: ${open.join(', ') || 'none'})`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+/** Waits for the list's state; a failure names the days open at that moment. */
+const waitUntil = (page: Page, condition: () => Promise<boolean>, what: string) =>
+  waitFor(what, condition, {
+    timeoutMs: 10_000,
+    detail: async () => `open: ${(await openTitles(page)).join(', ') || 'none'}`,
+  });
 
 async function openItinerary(page: Page, time: number) {
   await page.clock.install({ time });
   await page.goto(appUrl('/Itinerary'));
-  await page.getByRole('heading', { name: 'Itinerary', exact: true }).waitFor();
+  await pageTitle(page, 'Itinerary').waitFor();
 }
 
 /**
@@ -124,7 +121,7 @@ describe('itinerary', () => {
     const items = await schedule();
     const days = headings(items, enGB);
     const { time, next } = momentOnDay(items, 0);
-    const { context, page } = await newAppPage(browser, { accepted: true });
+    const { page } = await suite.open({ accepted: true });
     await openItinerary(page, time);
 
     await waitUntil(page, async () => (await openTitles(page)).join() === days[0], `${days[0]} open`);
@@ -133,14 +130,13 @@ describe('itinerary', () => {
       page,
       new RegExp(`^${next.raw_title.replace(/[()]/g, '\\$&')} starts in \\d\\d:\\d\\d:\\d\\d$`),
     ).waitFor();
-    await context.close();
   });
 
   it('started on the second day, opens that day at the top of the list; taps keep one day open', async () => {
     const items = await schedule();
     const days = headings(items, enGB);
     const { time } = momentOnDay(items, 1);
-    const { context, page } = await newAppPage(browser, { accepted: true });
+    const { page } = await suite.open({ accepted: true });
     await openItinerary(page, time);
     // The countdown bar comes with the fetched schedule and makes the list shorter; the list opens
     // the start-up day again on that change of size, so the taps wait for it.
@@ -163,17 +159,16 @@ describe('itinerary', () => {
     await waitUntil(page, async () => (await openTitles(page)).length === 0, 'all days closed');
     await tapDay(page, days[0]);
     await waitUntil(page, async () => (await openTitles(page)).join() === days[0], `${days[0]} open alone`);
-    await context.close();
   });
 
   it('"EST" fetches the Estonian schedule and heads the days in Estonian', async () => {
     const items = await schedule();
     const { time } = momentOnDay(items, 0);
-    const { context, page } = await newAppPage(browser, { accepted: true });
+    const { page } = await suite.open({ accepted: true });
     await openItinerary(page, time);
     await visibleText(page, headings(items, enGB)[0]).waitFor();
 
-    await page.getByTestId('menu-button').filter({ visible: true }).click();
+    await menuButton(page).click();
     await visibleText(page, 'EST').click();
 
     // The drawer stays open over the page; its title changes underneath.
@@ -187,11 +182,8 @@ describe('itinerary', () => {
       async () => (await dayHeaders(page)).map((day) => day.title).join() === estonian.join(),
       `Estonian headings ${estonian.join(', ')}`,
     );
-    const requests = await control.log();
-    expect(requests.filter((r) => r.path === '/api/public/schedule').map((r) => r.query.locale)).toContain(
-      'et',
-    );
+    const requests = await control.requests('/api/public/schedule');
+    expect(requests.map((r) => r.query.locale)).toContain('et');
     expect(await openTitles(page)).toEqual([estonian[0]]);
-    await context.close();
   });
 });

@@ -1,38 +1,27 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   acceptSafetyInfo,
   appUrl,
+  browserSuite,
   control,
   eventually,
-  launch,
-  newAppPage,
+  openScreen,
+  pageTitle,
   servicesOrigin,
+  shownQr,
+  storedPass,
   visibleText,
   webOrigin,
 } from './support';
 
 const PASS_CODE = 'FR27-WEEKEND-0001';
 const SITE = 'https://www.forestrally.example';
-const DAY = 86_400;
-const now = () => Math.floor(Date.now() / 1000);
 
-let workDir: string;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-async function openApp(options: Parameters<typeof newAppPage>[1] = {}) {
-  const opened = await newAppPage(browser, options);
-  contexts.push(opened.context);
-  return opened;
-}
-
-const pageTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+const suite = browserSuite();
+const openApp = suite.open;
 
 /** Resolves once a service worker is in charge of the page. */
 const workerInCharge = (page: Page) =>
@@ -47,6 +36,22 @@ const loadedPictures = (page: Page) =>
         .filter((image) => image.complete && image.naturalWidth > 0)
         .map((image) => image.src),
     );
+
+const isRemote = (src: string) => src.startsWith(`${servicesOrigin}/`);
+const isBuiltIn = (src: string) => src.startsWith(`${webOrigin}/assets/`);
+
+/** Waits for a picture from the services and a built-in one to have arrived; gives all that have. */
+async function picturesFromBoth(page: Page) {
+  const shown = await eventually(
+    () => loadedPictures(page),
+    (srcs) => srcs.some(isRemote) && srcs.some(isBuiltIn),
+  );
+  expect({ remote: shown.some(isRemote), builtIn: shown.some(isBuiltIn) }).toEqual({
+    remote: true,
+    builtIn: true,
+  });
+  return shown;
+}
 
 /** The news as the services answer them, the first three with their pictures on the services. */
 function newsWithServicePictures() {
@@ -65,38 +70,12 @@ function newsWithServicePictures() {
   );
 }
 
-function decodeQr(picture: string): string {
-  return execFileSync('zbarimg', ['--quiet', '--raw', '-Sdisable', '-Sqrcode.enable', picture], {
-    encoding: 'utf8',
-  }).replace(/\n$/, '');
-}
-
-beforeAll(async () => {
-  workDir = mkdtempSync(join(tmpdir(), 'offline-web-app-e2e-'));
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-  rmSync(workDir, { recursive: true, force: true });
-});
-beforeEach(() => control.reset());
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
-
 describe('the web app without a network', () => {
   it('starts after an offline reload with the stored news, the pictures shown before and a pass', async () => {
     await control.setContent('en', 'news', newsWithServicePictures());
-    const pass = {
-      code: PASS_CODE,
-      valid_from: now() - DAY,
-      valid_to: now() + DAY,
-      owner_name: `Stored ${PASS_CODE}`,
-      pass_type: 'Stored Pass',
-      image: null,
-      colors: { background: '#335577' },
-    };
-    const { context, page } = await openApp({ storage: { PASSES: JSON.stringify([pass]) } });
+    const { context, page } = await openApp({
+      storage: { PASSES: JSON.stringify([storedPass(PASS_CODE)]) },
+    });
     await page.goto(appUrl('/'));
     await acceptSafetyInfo(page);
     const headline = newsWithServicePictures()[0] as unknown as { heading: string };
@@ -104,20 +83,9 @@ describe('the web app without a network', () => {
 
     // Online: a picture from the services and a built-in one (the site's own address does not
     // resolve here, so its built-in copy stands in) have arrived.
-    const isRemote = (src: string) => src.startsWith(`${servicesOrigin}/`);
-    const isBuiltIn = (src: string) => src.startsWith(`${webOrigin}/assets/`);
-    const shown = await eventually(
-      () => loadedPictures(page),
-      (srcs) => srcs.some(isRemote) && srcs.some(isBuiltIn),
-    );
-    expect({ remote: shown.some(isRemote), builtIn: shown.some(isBuiltIn) }).toEqual({
-      remote: true,
-      builtIn: true,
-    });
+    const shown = await picturesFromBoth(page);
 
-    await page.getByTestId('menu-button').filter({ visible: true }).click();
-    await page.getByRole('menuitem').getByText('PASSES', { exact: true }).click();
-    await pageTitle(page, 'Passes').waitFor();
+    await openScreen(page, 'PASSES', 'Passes');
     // The pass service's answer replaced the stored record.
     await visibleText(page, 'Kadri Kask').waitFor();
 
@@ -146,24 +114,13 @@ describe('the web app without a network', () => {
     await page.goto(appUrl('/'));
     await pageTitle(page, 'News').waitFor();
     await visibleText(page, headline.heading).waitFor();
-    const offlineShown = await eventually(
-      () => loadedPictures(page),
-      (srcs) => srcs.some(isRemote) && srcs.some(isBuiltIn),
-    );
-    expect({ remote: offlineShown.some(isRemote), builtIn: offlineShown.some(isBuiltIn) }).toEqual({
-      remote: true,
-      builtIn: true,
-    });
+    await picturesFromBoth(page);
 
-    await page.getByTestId('menu-button').filter({ visible: true }).click();
-    await page.getByRole('menuitem').getByText('PASSES', { exact: true }).click();
-    await pageTitle(page, 'Passes').waitFor();
+    await openScreen(page, 'PASSES', 'Passes');
     await page.getByTestId(`pass-card-${PASS_CODE}`).filter({ visible: true }).click();
     await visibleText(page, 'Kadri Kask').waitFor();
     await page.getByTestId('small-qr').filter({ visible: true }).click();
-    const large = join(workDir, 'large-qr.png');
-    await page.getByTestId('large-qr').filter({ visible: true }).screenshot({ path: large });
-    expect(decodeQr(large)).toBe(PASS_CODE);
+    expect(await shownQr(page.getByTestId('large-qr').filter({ visible: true }))).toBe(PASS_CODE);
 
     // The worker keeps the app's files and pictures, never the services' answers.
     const keptAnswers = await page.evaluate(async (origin) => {

@@ -1,62 +1,31 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
-import { type AppPageOptions, appUrl, control, launch, newAppPage } from './support';
+import {
+  appUrl,
+  browserSuite,
+  control,
+  endedRequests,
+  nextFrame,
+  openScreen,
+  pageTitle,
+  shownQr,
+  stored,
+  storedPass,
+  visibleText,
+} from './support';
 
 const CHECK_PATH = '/api/public/passes/check/';
 const DAY = 86_400;
 const now = () => Math.floor(Date.now() / 1000);
 
-let workDir: string;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-/** A page of the app in a context of its own, closed after the test whatever its outcome. */
-async function openApp(options: AppPageOptions) {
-  const opened = await newAppPage(browser, options);
-  contexts.push(opened.context);
-  return opened;
-}
-
-/** A one-frame camera feed showing a QR code of `text`, padded to 640×480. */
-function qrCameraFeed(text: string): string {
-  const png = join(workDir, 'qr.png');
-  const feed = join(workDir, 'qr.y4m');
-  execFileSync('qrencode', ['-o', png, '-s', '8', '-m', '4', text]);
-  execFileSync('ffmpeg', [
-    '-loglevel',
-    'error',
-    '-y',
-    '-i',
-    png,
-    '-vf',
-    'pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p',
-    '-frames:v',
-    '1',
-    feed,
-  ]);
-  return feed;
-}
-
-/** The text of every QR code zbarimg finds in a picture. */
-function decodeQr(picture: string): string {
-  return execFileSync('zbarimg', ['--quiet', '--raw', '-Sdisable', '-Sqrcode.enable', picture], {
-    encoding: 'utf8',
-  }).replace(/\n$/, '');
-}
+const suite = browserSuite({ cameraQr: 'FR27-WEEKEND-0001' });
+const openApp = suite.open;
 
 const checkedCodes = async () =>
-  (await control.log())
-    .filter((request) => request.path.startsWith(CHECK_PATH))
-    .map((request) => decodeURIComponent(request.path.slice(CHECK_PATH.length)));
+  (await control.requests((request) => request.path.startsWith(CHECK_PATH))).map((request) =>
+    decodeURIComponent(request.path.slice(CHECK_PATH.length)),
+  );
 
-const pageTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 const cardCodes = (page: Page) =>
   page
     .locator('[data-testid^="pass-card-"]')
@@ -64,42 +33,17 @@ const cardCodes = (page: Page) =>
     .evaluateAll((cards) =>
       cards.map((card) => card.getAttribute('data-testid')?.slice('pass-card-'.length)),
     );
-const storedPasses = (page: Page) =>
-  page.evaluate(
-    () => JSON.parse(window.localStorage.getItem('PASSES') ?? 'null') as { code: string }[] | null,
-  );
+const storedPasses = (page: Page) => stored<{ code: string }[]>(page, 'PASSES');
 
 async function openPassesList(page: Page, { reload = true } = {}) {
   if (reload) await page.goto(appUrl('/'));
   await pageTitle(page, 'News').waitFor();
-  await page.getByTestId('menu-button').filter({ visible: true }).click();
-  await page.getByRole('menuitem').getByText('PASSES', { exact: true }).click();
-  await pageTitle(page, 'Passes').waitFor();
+  await openScreen(page, 'PASSES', 'Passes');
 }
 
 /** Stored records as an older refresh left them: the service's codes, other names. */
-const storedRecord = (code: string, validFrom: number, validTo: number) => ({
-  code,
-  valid_from: validFrom,
-  valid_to: validTo,
-  owner_name: `Stored ${code}`,
-  pass_type: 'Stored Pass',
-  image: null,
-  colors: { background: '#335577' },
-});
-
-beforeAll(async () => {
-  workDir = mkdtempSync(join(tmpdir(), 'passes-e2e-'));
-  browser = await launch({ fakeCameraFile: qrCameraFeed('FR27-WEEKEND-0001') });
-});
-afterAll(async () => {
-  await browser.close();
-  rmSync(workDir, { recursive: true, force: true });
-});
-beforeEach(() => control.reset());
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
+const storedRecord = (code: string, validFrom: number, validTo: number) =>
+  storedPass(code, { valid_from: validFrom, valid_to: validTo });
 
 describe('adding passes', () => {
   it('reads a QR code with the camera, checks it, stores it on "yes" and lists it', async () => {
@@ -208,6 +152,7 @@ describe('the passes list', () => {
   it('offline shows the stored passes unchanged and keeps them stored as they were', async () => {
     const text = JSON.stringify(seeded());
     const { context, page } = await openApp({ accepted: true, storage: { PASSES: text } });
+    const ended = endedRequests(page);
     await page.goto(appUrl('/'));
     await pageTitle(page, 'News').waitFor();
     await context.setOffline(true);
@@ -219,12 +164,21 @@ describe('the passes list', () => {
         .sort(),
     );
     expect(await visibleText(page, 'Kadri Kask').count()).toBe(0);
-    await page.waitForTimeout(500);
+    // The refresh stores its results once every check has failed.
+    await ended.waitFor((path) => path.startsWith(CHECK_PATH), { count: seeded().length });
+    await nextFrame(page);
     expect(await page.evaluate(() => window.localStorage.getItem('PASSES'))).toBe(text);
   });
 });
 
 describe('a pass card', () => {
+  /** Holds the pointer on the card's front face long enough for a long press. */
+  const longPress = (page: Page) =>
+    page
+      .getByTestId('pass-front')
+      .filter({ visible: true })
+      .click({ position: { x: 20, y: 200 }, delay: 900 });
+
   async function openDetails(page: Page, code: string) {
     await openPassesList(page);
     await page.getByTestId(`pass-card-${code}`).filter({ visible: true }).click();
@@ -251,12 +205,7 @@ describe('a pass card', () => {
     await page.getByTestId('pass-front').filter({ visible: true }).waitFor();
     expect(await visibleText(page, 'DELETE PASS').count()).toBe(0);
 
-    const front = await page.getByTestId('pass-front').filter({ visible: true }).boundingBox();
-    if (!front) throw new Error('no front face');
-    await page.mouse.move(front.x + 20, front.y + 200);
-    await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
+    await longPress(page);
     await visibleText(page, 'DELETE PASS').waitFor();
     await page.getByTestId('card-FRONT').filter({ visible: true }).waitFor();
   });
@@ -272,12 +221,7 @@ describe('a pass card', () => {
       },
     });
     await openDetails(page, 'FR27-DAY-0004');
-    const front = await page.getByTestId('pass-front').filter({ visible: true }).boundingBox();
-    if (!front) throw new Error('no front face');
-    await page.mouse.move(front.x + 20, front.y + 200);
-    await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
+    await longPress(page);
     await visibleText(page, 'DELETE PASS').click();
 
     await pageTitle(page, 'Remove Pass').waitFor();
@@ -299,25 +243,10 @@ describe('a pass card', () => {
     await openDetails(page, code);
     await visibleText(page, 'Helen Org').waitFor();
 
-    const small = join(workDir, 'small-qr.png');
-    await page.getByTestId('small-qr').filter({ visible: true }).screenshot({ path: small });
-    const enlarged = join(workDir, 'small-qr-x4.png');
-    execFileSync('ffmpeg', [
-      '-loglevel',
-      'error',
-      '-y',
-      '-i',
-      small,
-      '-vf',
-      'scale=iw*4:ih*4:flags=neighbor',
-      enlarged,
-    ]);
-    expect(decodeQr(enlarged)).toBe(code);
+    expect(await shownQr(page.getByTestId('small-qr').filter({ visible: true }), { scale: 4 })).toBe(code);
 
     await page.getByTestId('small-qr').filter({ visible: true }).click();
-    const large = join(workDir, 'large-qr.png');
-    await page.getByTestId('large-qr').filter({ visible: true }).screenshot({ path: large });
-    expect(decodeQr(large)).toBe(code);
+    expect(await shownQr(page.getByTestId('large-qr').filter({ visible: true }))).toBe(code);
     await page.getByTestId('large-qr-backdrop').click({ position: { x: 5, y: 5 } });
     await page.getByTestId('large-qr').waitFor({ state: 'hidden' });
     await page.getByTestId('card-FRONT').filter({ visible: true }).waitFor();

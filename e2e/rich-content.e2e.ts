@@ -1,6 +1,6 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-import { appUrl, control, launch, newAppPage } from './support';
+import { appUrl, browserSuite, control, nextFrame, waitFor } from './support';
 
 const MAIL = 'mailto:info@forestrally.example';
 
@@ -17,17 +17,11 @@ const safetyInfo = {
   images: [],
 };
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-  await control.setContent('en', 'safety_info', safetyInfo);
+const suite = browserSuite({
+  beforeCase: async () => {
+    await control.reset();
+    await control.setContent('en', 'safety_info', safetyInfo);
+  },
 });
 
 /** The content frame once it shows the served text. */
@@ -46,23 +40,16 @@ async function heights(page: Page, frame: Frame) {
   return { element, document };
 }
 
-/** Waits until `check` holds, and fails with `what` when it doesn't within a few seconds. */
-async function until(what: string, check: () => boolean | Promise<boolean>, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 async function expectSizedToContent(page: Page, frame: Frame) {
   let last = { element: 0, document: -1 };
-  await until('the frame is as tall as its document', async () => {
-    last = await heights(page, frame);
-    return last.element > 0 && Math.abs(last.element - last.document) <= 1;
-  }).catch((error: Error) => {
-    throw new Error(`${error.message}: frame ${last.element}, document ${last.document}`);
-  });
+  await waitFor(
+    'the frame is as tall as its document',
+    async () => {
+      last = await heights(page, frame);
+      return last.element > 0 && Math.abs(last.element - last.document) <= 1;
+    },
+    { timeoutMs: 5000, intervalMs: 50, detail: () => `frame ${last.element}, document ${last.document}` },
+  );
 }
 
 /** A pointer tap in the middle of the link with this text, through the app's page. */
@@ -77,7 +64,7 @@ async function tap(page: Page, frame: Frame, text: string) {
 
 describe('rich content view', () => {
   it('is as tall as its document, also after the window narrows', async () => {
-    const { context, page } = await newAppPage(browser);
+    const { page } = await suite.open();
     await page.goto(appUrl('/'));
     await page.getByText('Stay safe in the forest').waitFor();
     const frame = await contentFrame(page);
@@ -87,18 +74,17 @@ describe('rich content view', () => {
     await page.setViewportSize({ width: 320, height: 844 });
     await expectSizedToContent(page, frame);
     expect((await heights(page, frame)).element).toBeGreaterThan(wide);
-    await context.close();
   });
 
   it('ignores size messages that do not come from its own frame', async () => {
-    const { context, page } = await newAppPage(browser);
+    const { page } = await suite.open();
     await page.goto(appUrl('/'));
     const frame = await contentFrame(page);
     await expectSizedToContent(page, frame);
     const before = (await heights(page, frame)).element;
 
     // The frame would soon measure itself again, so watch for any growth in between.
-    await page.evaluate(() => {
+    await page.evaluate(async () => {
       const node = document.querySelector('iframe');
       const seen = window as unknown as { tallestFrame: number };
       seen.tallestFrame = 0;
@@ -106,17 +92,20 @@ describe('rich content view', () => {
       new ResizeObserver(() => {
         seen.tallestFrame = Math.max(seen.tallestFrame, node.getBoundingClientRect().height);
       }).observe(node);
+      // Listeners run in the order they were added: once this one has the message, so has the app's.
+      const delivered = new Promise((resolve) => window.addEventListener('message', resolve, { once: true }));
       window.postMessage('390,5000', '*');
+      await delivered;
     });
-    await page.waitForTimeout(300);
+    // A height taken from the message would be laid out, and seen by the observer, by then.
+    await nextFrame(page);
     const tallest = await page.evaluate(() => (window as unknown as { tallestFrame: number }).tallestFrame);
     expect(tallest).toBeLessThanOrEqual(before);
     expect((await heights(page, frame)).element).toBe(before);
-    await context.close();
   });
 
   it('hands a tapped mail link to the URL opener and keeps the content on screen', async () => {
-    const { context, page } = await newAppPage(browser);
+    const { context, page } = await suite.open();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Page.enable');
     const { frameTree } = await cdp.send('Page.getFrameTree');
@@ -132,13 +121,14 @@ describe('rich content view', () => {
     const pageUrl = page.url();
 
     await tap(page, frame, 'Write to the organiser');
-    await until('the mail address reaches the URL opener', () => requested.includes(MAIL));
+    await waitFor('the mail address reaches the URL opener', () => requested.includes(MAIL), {
+      timeoutMs: 5000,
+    });
     // The app's page and the frame's document stay as they were.
     expect(page.url()).toBe(pageUrl);
     expect(frame.url()).toBe('about:srcdoc');
     await frame.getByText('Write to the organiser').waitFor();
     await page.getByText('Stay safe in the forest').waitFor();
-    await context.close();
   });
 });
 
@@ -161,7 +151,7 @@ describe('rich content view with server HTML that leaves a construct open', () =
       content: `<p>${paragraph}</p><p>Gates open at 7:00</p>${construct}<p>Shuttle from the car park</p>`,
       images: [],
     });
-    const { context, page } = await newAppPage(browser);
+    const { page } = await suite.open();
     await page.goto(appUrl('/'));
     const handle = await page.waitForSelector('iframe');
     const frame = await handle.contentFrame();
@@ -176,6 +166,5 @@ describe('rich content view with server HTML that leaves a construct open', () =
     const frameBox = await handle.boundingBox();
     const accept = await page.getByText(/^accept$/i).boundingBox();
     expect(accept?.y ?? 0).toBeGreaterThanOrEqual((frameBox?.y ?? Infinity) + element - 1);
-    await context.close();
   });
 });

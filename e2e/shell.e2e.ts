@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { acceptSafetyInfo, appUrl, control, launch, newAppPage } from './support';
+import { acceptSafetyInfo, appUrl, browserSuite, control, menuButton, pageTitle, waitFor } from './support';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => control.reset());
+const suite = browserSuite();
 
 const MENU_EN = [
   ['ITINERARY', 'Itinerary'],
@@ -28,8 +20,6 @@ const MENU_EN = [
   ['CONTACT', 'Contact'],
 ] as const;
 
-const pageTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
-const menuButton = (page: Page) => page.getByTestId('menu-button').filter({ visible: true });
 const menuEntries = (page: Page) => page.getByRole('menuitem');
 // While the drawer is open the screen behind it leaves the accessibility tree, so the title is
 // also read by its test id.
@@ -43,31 +33,23 @@ async function isDrawerOpen(page: Page) {
   return (box?.x ?? -1) >= 0;
 }
 
-async function waitUntil(condition: () => Promise<boolean>, timeoutMs: number) {
-  const end = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
 /** A first start, accepted through the safety page, as a spectator does it. */
 async function startAccepted() {
-  const { context, page } = await newAppPage(browser);
+  const { page } = await suite.open();
   await page.goto(appUrl('/'));
   await acceptSafetyInfo(page);
   await pageTitle(page, 'News').waitFor();
-  return { context, page };
+  return page;
 }
 
 async function openMenu(page: Page) {
   await menuButton(page).click();
-  await waitUntil(() => isDrawerOpen(page), 5000);
+  await waitFor('the drawer is open', () => isDrawerOpen(page), { timeoutMs: 5000 });
 }
 
 describe('shell before and after acceptance', () => {
   it('a first start shows Safety Info without a menu button and does not follow a pass link', async () => {
-    const { context, page } = await newAppPage(browser);
+    const { page } = await suite.open();
     await page.goto(appUrl('/pass/XYZ789'));
     await pageTitle(page, 'Safety Info').waitFor();
     await page.getByText(/^accept$/i).waitFor();
@@ -78,11 +60,10 @@ describe('shell before and after acceptance', () => {
     await acceptSafetyInfo(page);
     await pageTitle(page, 'News').waitFor();
     await menuButton(page).waitFor();
-    await context.close();
   });
 
   it('lists the thirteen menu entries in order, and each opens its screen', async () => {
-    const { context, page } = await startAccepted();
+    const page = await startAccepted();
     await openMenu(page);
     expect(await menuEntries(page).allInnerTexts()).toEqual(MENU_EN.map(([label]) => label));
 
@@ -90,13 +71,12 @@ describe('shell before and after acceptance', () => {
       if (!(await isDrawerOpen(page))) await openMenu(page);
       await menuEntries(page).getByText(label, { exact: true }).click();
       await pageTitle(page, title).waitFor();
-      await waitUntil(async () => !(await isDrawerOpen(page)), 5000);
+      await waitFor('the drawer is closed', async () => !(await isDrawerOpen(page)), { timeoutMs: 5000 });
     }
-    await context.close();
   });
 
   it('"EST" changes the menu and the title at once, and a reload keeps News in that language', async () => {
-    const { context, page } = await startAccepted();
+    const page = await startAccepted();
     await openMenu(page);
     await page.getByText('EST', { exact: true }).click();
     // Both change while the drawer is still open.
@@ -108,11 +88,10 @@ describe('shell before and after acceptance', () => {
     await page.reload();
     await pageTitle(page, 'Uudised').waitFor();
     await menuButton(page).waitFor();
-    await context.close();
   });
 
   it('"PASSES" in the menu returns to the passes list from a deeper screen of that stack', async () => {
-    const { context, page } = await startAccepted();
+    const page = await startAccepted();
     await openMenu(page);
     await menuEntries(page).getByText('PASSES', { exact: true }).click();
     await pageTitle(page, 'Passes').waitFor();
@@ -122,18 +101,16 @@ describe('shell before and after acceptance', () => {
     await menuEntries(page).getByText('PASSES', { exact: true }).click();
     await pageTitle(page, 'Passes').waitFor();
     expect(await pageTitle(page, 'Add Pass').count()).toBe(0);
-    await context.close();
   });
 
   it('a pass link after acceptance opens the add-pass screen with its code', async () => {
-    const { context, page } = await startAccepted();
+    const page = await startAccepted();
     await page.goto(appUrl('/pass/ABC123'));
     await pageTitle(page, 'Add Pass').waitFor();
     // The screen takes the code from the link: it checks it with the pass service or shows it.
     const hasCode = async () =>
-      (await control.log()).some((r) => r.path.endsWith('/passes/check/ABC123')) ||
+      (await control.requests('/api/public/passes/check/ABC123')).length > 0 ||
       (await page.getByText('ABC123').filter({ visible: true }).count()) > 0;
-    await waitUntil(hasCode, 10000);
-    await context.close();
+    await waitFor('the code is checked or shown', hasCode, { timeoutMs: 10000 });
   });
 });

@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, control, eventually, launch, newAppPage } from './support';
+import { appUrl, browserSuite, control, eventually, openScreen, shownTitle, visibleText } from './support';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => control.reset());
+const suite = browserSuite();
 
 const SITE = 'https://www.forestrally.example';
 
@@ -72,16 +64,6 @@ const AREAS = {
 };
 const TITLES = ['North bend', 'Quarry view', 'Lake corner', 'Forest gate'];
 
-const menuButton = (page: Page) => page.getByTestId('menu-button').filter({ visible: true });
-const pageTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function openScreen(page: Page, entry: string, title: string) {
-  await menuButton(page).click();
-  await page.getByText(entry, { exact: true }).click();
-  await pageTitle(page, title).filter({ visible: true }).waitFor();
-}
-
 /** Waits until exactly these area titles of the fixture are on screen. */
 async function waitForAreas(page: Page, shown: string[]) {
   await page.waitForFunction(
@@ -98,9 +80,9 @@ async function waitForAreas(page: Page, shown: string[]) {
  * loaded (a page cannot be loaded offline), before the screen is first built.
  */
 async function startOnAreas(options: { offline?: boolean } = {}) {
-  const { context, page } = await newAppPage(browser, { accepted: true });
+  const { context, page } = await suite.open({ accepted: true });
   await page.goto(appUrl('/'));
-  await pageTitle(page, 'News').waitFor();
+  await shownTitle(page, 'News').waitFor();
   if (options.offline) {
     await context.setOffline(true);
     await page.waitForFunction(
@@ -108,7 +90,7 @@ async function startOnAreas(options: { offline?: boolean } = {}) {
     );
   }
   await openScreen(page, 'SPECTATOR AREAS', 'Spectator Areas');
-  return { context, page };
+  return page;
 }
 
 async function chooseType(page: Page, name: string) {
@@ -121,16 +103,28 @@ async function chooseType(page: Page, name: string) {
 
 const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 const background = (page: Page, label: string) =>
-  visible(page, label).evaluate((text) => getComputedStyle(text.parentElement as Element).backgroundColor);
+  visibleText(page, label).evaluate(
+    (text) => getComputedStyle(text.parentElement as Element).backgroundColor,
+  );
+
+/** The boxes of a container and a picture in it, once the picture is drawn at a real size. */
+async function drawnWithin(container: Locator, picture: Locator) {
+  const [outer, drawn] = await eventually(
+    () => Promise.all([container.boundingBox(), picture.boundingBox()]),
+    ([, box]) => (box?.width ?? 0) > 100,
+  );
+  if (!outer || !drawn) throw new Error('the picture or its container is not on screen');
+  return [outer, drawn] as const;
+}
 
 describe('Spectator Areas', () => {
   it('narrows the list by category, two facilities and a type, and says so when nothing matches', async () => {
     await control.setContent('en', 'spectator_areas', AREAS);
-    const { context, page } = await startOnAreas();
+    const page = await startOnAreas();
     await waitForAreas(page, TITLES);
     expect(await background(page, 'ALL')).toBe('rgb(0, 0, 0)');
 
-    await visible(page, 'JUMPS').click();
+    await visibleText(page, 'JUMPS').click();
     await checkbox(page, 'Toilets').click();
     await checkbox(page, 'Food & drinks').click();
     await waitForAreas(page, ['North bend', 'Lake corner', 'Forest gate']);
@@ -142,19 +136,18 @@ describe('Spectator Areas', () => {
 
     await checkbox(page, 'Parking').click();
     await waitForAreas(page, ['Lake corner']);
-    expect(await visible(page, 'Thursday, 15 July').count()).toBe(0);
-    await visible(page, 'Friday, 16 July').waitFor();
+    expect(await visibleText(page, 'Thursday, 15 July').count()).toBe(0);
+    await visibleText(page, 'Friday, 16 July').waitFor();
 
     await chooseType(page, 'Spectator area');
     await waitForAreas(page, []);
-    await visible(page, 'No results found.').waitFor();
-    expect(await visible(page, 'Friday, 16 July').count()).toBe(0);
-    await context.close();
+    await visibleText(page, 'No results found.').waitFor();
+    expect(await visibleText(page, 'Friday, 16 July').count()).toBe(0);
   });
 
   it('stars an area into My Itinerary, where removing it after "Yes" leaves the empty state', async () => {
     await control.setContent('en', 'spectator_areas', AREAS);
-    const { context, page } = await startOnAreas();
+    const page = await startOnAreas();
     await waitForAreas(page, TITLES);
     const star = page.getByTestId('area-star-903').filter({ visible: true });
     expect(await star.getAttribute('aria-checked')).toBe('false');
@@ -167,66 +160,58 @@ describe('Spectator Areas', () => {
     );
 
     await openScreen(page, 'MY ITINERARY', 'My Itinerary');
-    await visible(page, 'Friday, 16 July').waitFor();
-    await visible(page, 'Lake corner').waitFor();
-    expect(await visible(page, 'Thursday, 15 July').count()).toBe(0);
-    expect(await visible(page, 'North bend').count()).toBe(0);
+    await visibleText(page, 'Friday, 16 July').waitFor();
+    await visibleText(page, 'Lake corner').waitFor();
+    expect(await visibleText(page, 'Thursday, 15 July').count()).toBe(0);
+    expect(await visibleText(page, 'North bend').count()).toBe(0);
 
     await page.getByTestId('area-star-903').filter({ visible: true }).click();
     await page.getByText('Are you sure that you want to delete the area?').waitFor();
-    await visible(page, 'NO').click();
-    await visible(page, 'Lake corner').waitFor();
+    await visibleText(page, 'NO').click();
+    await visibleText(page, 'Lake corner').waitFor();
 
     await page.getByTestId('area-star-903').filter({ visible: true }).click();
-    await visible(page, 'YES').click();
-    await visible(page, 'No areas in my itinerary').waitFor();
-    expect(await visible(page, 'Lake corner').count()).toBe(0);
+    await visibleText(page, 'YES').click();
+    await visibleText(page, 'No areas in my itinerary').waitFor();
+    expect(await visibleText(page, 'Lake corner').count()).toBe(0);
 
-    await visible(page, 'ADD AREAS').click();
-    await pageTitle(page, 'Spectator Areas').filter({ visible: true }).waitFor();
+    await visibleText(page, 'ADD AREAS').click();
+    await shownTitle(page, 'Spectator Areas').waitFor();
     await waitForAreas(page, TITLES);
     expect(
       await page.getByTestId('area-star-903').filter({ visible: true }).getAttribute('aria-checked'),
     ).toBe('false');
-    await context.close();
   });
 
   it('clears the filters and closes the boxes when the screen is left and opened again', async () => {
     await control.setContent('en', 'spectator_areas', AREAS);
-    const { context, page } = await startOnAreas();
+    const page = await startOnAreas();
     await waitForAreas(page, TITLES);
-    await visible(page, 'FAMILY FRIENDLY').click();
+    await visibleText(page, 'FAMILY FRIENDLY').click();
     await checkbox(page, 'Parking').click();
     await chooseType(page, 'Arena');
     await waitForAreas(page, ['Lake corner']);
     await page.getByTestId('area-903').filter({ visible: true }).click();
-    await visible(page, 'Date: 16.07.2027').waitFor();
+    await visibleText(page, 'Date: 16.07.2027').waitFor();
 
     await openScreen(page, 'NEWS', 'News');
     await openScreen(page, 'SPECTATOR AREAS', 'Spectator Areas');
     await waitForAreas(page, TITLES);
     expect(await background(page, 'ALL')).toBe('rgb(0, 0, 0)');
     expect(await checkbox(page, 'Parking').getAttribute('aria-checked')).toBe('false');
-    await visible(page, 'Spectator Area type').waitFor();
-    expect(await visible(page, 'Date: 16.07.2027').count()).toBe(0);
-    await context.close();
+    await visibleText(page, 'Spectator Area type').waitFor();
+    expect(await visibleText(page, 'Date: 16.07.2027').count()).toBe(0);
   });
 
   it("draws an area's map as wide as the box's content, inside the box, and the legend centred", async () => {
-    const { context, page } = await startOnAreas();
+    const page = await startOnAreas();
     await page.getByTestId('area-3103').filter({ visible: true }).click();
     const box = page.getByTestId('area-box-3103').filter({ visible: true });
     // The built-in copy of the area's map.
     const picture = box.locator('img[src*="/images/areas/ss1-area-1"]');
     await picture.waitFor();
     // Drawn once its size is known and the gallery has measured its column.
-    const [outer, map] = await eventually(
-      () => Promise.all([box.boundingBox(), picture.boundingBox()]),
-      ([, drawn]) => (drawn?.width ?? 0) > 100,
-    );
-    expect(outer).not.toBeNull();
-    expect(map).not.toBeNull();
-    if (!outer || !map) return;
+    const [outer, map] = await drawnWithin(box, picture);
     expect(map.x).toBeGreaterThanOrEqual(outer.x);
     expect(map.x + map.width).toBeLessThanOrEqual(outer.x + outer.width);
     // The box's content has 12 px at either side.
@@ -237,33 +222,24 @@ describe('Spectator Areas', () => {
     const list = page.getByTestId('spectator-events-list').filter({ visible: true });
     const legend = list.locator('img[src*="/images/areas/spectator-areas-legend"]');
     await legend.scrollIntoViewIfNeeded();
-    const [column, drawnLegend] = await eventually(
-      () => Promise.all([list.boundingBox(), legend.boundingBox()]),
-      ([, drawn]) => (drawn?.width ?? 0) > 100,
-    );
-    expect(column).not.toBeNull();
-    expect(drawnLegend).not.toBeNull();
-    if (!column || !drawnLegend) return;
+    const [column, drawnLegend] = await drawnWithin(list, legend);
     const left = drawnLegend.x - column.x;
     const right = column.x + column.width - (drawnLegend.x + drawnLegend.width);
     expect(Math.abs(left - right)).toBeLessThan(2);
     expect(Math.abs(left - 12)).toBeLessThan(2);
-    await context.close();
   });
 
   it('offline from the start shows the built-in set and no video player; online the clip plays', async () => {
     const offline = await startOnAreas({ offline: true });
-    const withClip = offline.page.getByTestId('area-3104').filter({ visible: true });
+    const withClip = offline.getByTestId('area-3104').filter({ visible: true });
     await withClip.click();
-    await visible(offline.page, 'Date: 15.07.2027').waitFor();
-    expect(await offline.page.locator('video').count()).toBe(0);
-    expect((await control.log()).some((request) => request.path === '/userapp/spectatorAreas')).toBe(false);
-    await offline.context.close();
+    await visibleText(offline, 'Date: 15.07.2027').waitFor();
+    expect(await offline.locator('video').count()).toBe(0);
+    expect(await control.requests('/userapp/spectatorAreas')).toEqual([]);
 
     const online = await startOnAreas();
-    await online.page.getByTestId('area-3104').filter({ visible: true }).click();
-    await online.page.locator('video').first().waitFor({ state: 'attached' });
-    expect(await online.page.locator('video').count()).toBe(1);
-    await online.context.close();
+    await online.getByTestId('area-3104').filter({ visible: true }).click();
+    await online.locator('video').first().waitFor({ state: 'attached' });
+    expect(await online.locator('video').count()).toBe(1);
   });
 });

@@ -1,21 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import enNews from '../src/offline/content/en/news.json';
 import enServicePark from '../src/offline/content/en/service_park.json';
-import { appUrl, control, eventually, launch, newAppPage, visibleText, webOrigin } from './support';
+import { appUrl, browserSuite, eventually, openScreen, visibleText, webOrigin } from './support';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => control.reset());
+const suite = browserSuite();
 
 /** The app's time limit for a picture or its size, with room for drawing after it. */
 const PICTURE_DEADLINE_MS = 5000 + 2500;
@@ -87,20 +79,18 @@ const SITE_PICTURES = 'https://www.forestrally.example/**';
 
 describe('pictures that never answer', () => {
   let held: HeldRequests;
-  let context: BrowserContext;
   let page: Page;
 
   beforeEach(async () => {
     held = new HeldRequests();
-    ({ context, page } = await newAppPage(browser, { accepted: true }));
-    await context.route(SITE_PICTURES, held.hold);
+    const opened = await suite.open({ accepted: true });
+    page = opened.page;
+    await opened.context.route(SITE_PICTURES, held.hold);
     await page.goto(appUrl('/'));
     await visibleText(page, 'News').waitFor();
   });
-  afterEach(async () => {
-    await held.release('abort');
-    await context.close();
-  });
+  // Before the context closes, which would wait on them.
+  afterEach(() => held.release('abort'));
 
   it('leave a news article readable, with its built-in picture, within the limit', async () => {
     const item = enNews[0];
@@ -131,8 +121,7 @@ describe('pictures that never answer', () => {
   });
 
   it("leave the gallery's built-in pictures in view, at their built-in size, within the limit", async () => {
-    await page.getByTestId('menu-button').filter({ visible: true }).click();
-    await page.getByRole('menuitem').getByText('SERVICE PARK', { exact: true }).click();
+    await openScreen(page, 'SERVICE PARK');
     const opened = Date.now();
     await visibleText(page, enServicePark.heading).waitFor();
 
@@ -175,7 +164,11 @@ function pageShell(): { scripts: Set<string> } {
 }
 
 describe('a connection that drops as soon as the page has arrived', () => {
-  const isFontFace = (url: string) => /\/Raleway_\w+\.[0-9a-f]+\.ttf$/.test(new URL(url).pathname);
+  // Let go before the context closes, which would wait on them.
+  let held: HeldRequests | undefined;
+  afterEach(() => held?.release('abort'));
+
+  const isFontFace = (url: string) => /\/Raleway_\w+\.[0-9a-f]+\.(ttf|woff2)$/.test(new URL(url).pathname);
   /** What the page's font set says of the bold face: loading, error or loaded. */
   const boldFace = (page: Page) =>
     page.evaluate(() => {
@@ -193,15 +186,16 @@ describe('a connection that drops as soon as the page has arrived', () => {
     'shows the safety acceptance within 5 s when the fonts %s, and it can be accepted',
     async (_name, isFontHeld) => {
       const { scripts } = pageShell();
-      const held = new HeldRequests();
+      const requests = new HeldRequests();
+      held = requests;
       const refused: string[] = [];
-      const { context, page } = await newAppPage(browser);
+      const { context, page } = await suite.open();
       await context.route('**/*', (route) => {
         const request = route.request();
         const url = request.url();
         if (request.isNavigationRequest() && request.frame() === page.mainFrame()) return route.continue();
         if (scripts.has(url)) return route.continue();
-        if (isFontHeld && isFontFace(url)) return held.hold(route);
+        if (isFontHeld && isFontFace(url)) return requests.hold(route);
         refused.push(url);
         return route.abort('internetdisconnected');
       });
@@ -213,7 +207,7 @@ describe('a connection that drops as soon as the page has arrived', () => {
       expect(Date.now() - started).toBeLessThan(5000);
 
       // The faces were asked for and did not come: the text is in the system font.
-      const fontRequests = isFontHeld ? held.urls() : refused.filter(isFontFace);
+      const fontRequests = isFontHeld ? requests.urls() : refused.filter(isFontFace);
       expect(fontRequests.length).toBeGreaterThan(0);
       const family = await accept.evaluate((element) => getComputedStyle(element).fontFamily);
       expect(family).toMatch(/^"?Raleway_700Bold"?,.*sans-serif/);
@@ -221,7 +215,7 @@ describe('a connection that drops as soon as the page has arrived', () => {
 
       if (isFontHeld) {
         // Faces that arrive after all are taken.
-        await held.release('continue');
+        await requests.release('continue');
         expect(
           await eventually(
             () => boldFace(page),
@@ -233,8 +227,6 @@ describe('a connection that drops as soon as the page has arrived', () => {
       await accept.click();
       await visibleText(page, 'News').waitFor({ timeout: 5000 });
       await visibleText(page, enNews[0].heading).waitFor({ timeout: 5000 });
-      await held.release('abort');
-      await context.close();
     },
   );
 });

@@ -1,20 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { appUrl, browserSuite, visibleText } from './support';
 
-import { appUrl, control, launch, newAppPage, visibleText } from './support';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => control.reset());
+const suite = browserSuite();
 
 describe('start-up', () => {
   it('draws the first screen, saves the state under "store" and restores it after a reload', async () => {
-    const { context, page } = await newAppPage(browser);
+    const { page } = await suite.open();
     await page.goto(appUrl('/'));
     await visibleText(page, 'Safety Info').waitFor();
 
@@ -26,13 +16,12 @@ describe('start-up', () => {
     await visibleText(page, 'Ohutusinfo').waitFor();
     const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('store') ?? '{}'));
     expect(saved.app).toMatchObject({ lang: 'ee', safetyInfoAccepted: false });
-    await context.close();
   });
 
   it('where the browser blocks location, the gate says how to allow it and lets the visitor go on', async () => {
     // Headless Chromium reports an ungranted location as "denied", as a browser does once the
     // site's location setting is "Block".
-    const { context, page } = await newAppPage(browser, { permissions: [] });
+    const { page } = await suite.open({ permissions: [] });
     await page.goto(appUrl('/'));
     await visibleText(page, /^Your browser blocks location for this site/).waitFor();
     expect(await visibleText(page, 'Permissions needed!').count()).toBe(1);
@@ -42,11 +31,10 @@ describe('start-up', () => {
     await visibleText(page, /^Sinu brauser on sellel saidil asukoha/).waitFor();
     await visibleText(page, 'JÄTKA ILMA ASUKOHATA').click();
     await visibleText(page, 'Ohutusinfo').waitFor();
-    await context.close();
   });
 
   it('a location request that comes back undecided says how to allow it; once allowed the app opens', async () => {
-    const { context, page } = await newAppPage(browser, { permissions: [] });
+    const { context, page } = await suite.open({ permissions: [] });
     // A browser that quietly refuses its prompt for the site: the state stays undecided while
     // every request fails at once.
     await context.addInitScript(() => {
@@ -65,13 +53,11 @@ describe('start-up', () => {
     await context.grantPermissions(['geolocation']);
     await visibleText(page, 'GRANT PERMISSIONS').click();
     await visibleText(page, 'Safety Info').waitFor();
-    await context.close();
   });
 
   it('starts in the saved language with a saved acceptance', async () => {
-    const { context, page } = await newAppPage(browser, { accepted: true, lang: 'ee' });
+    const { page } = await suite.open({ accepted: true, lang: 'ee' });
     await page.goto(appUrl('/'));
     await visibleText(page, 'Uudised').waitFor();
-    await context.close();
   });
 });

@@ -32,36 +32,28 @@ const isRoot = () => process.getuid?.() === 0;
 const isDebian = () => existsSync('/etc/debian_version');
 
 /**
- * Finds Chromium and the command-line helpers the browser tests use; on a Debian machine run
- * as root, missing ones are installed from Debian's packages. Otherwise stops with a message.
+ * Finds the Chromium the browser tests drive. Where there is none, on a Debian machine run as
+ * root, Debian's chromium package is installed; anywhere else it stops saying how to get one.
  */
 export function ensureBrowserTools(): string {
-  const wanted: [string, string][] = [
-    ['qrencode', 'qrencode'],
-    ['zbarimg', 'zbar-tools'],
-    ['ffmpeg', 'ffmpeg'],
-  ];
-  const missing = wanted.filter(([command]) => !onPath(command)).map(([, pkg]) => pkg);
   let chromium = findChromium();
-  if (!chromium) missing.unshift('chromium');
-  if (missing.length > 0 && isRoot() && isDebian()) {
-    console.log(`Installing Debian packages: ${missing.join(' ')}`);
+  if (!chromium && !process.env.CHROMIUM_PATH && isRoot() && isDebian()) {
+    console.log('No Chromium found: installing the Debian package chromium');
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-qq', ...missing], {
+    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
       stdio: 'inherit',
       env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
     });
     chromium = findChromium();
   }
   if (!chromium) {
+    const configured = process.env.CHROMIUM_PATH;
     throw new Error(
-      'No Chromium found. Install Chromium (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
-    );
-  }
-  const stillMissing = wanted.filter(([command]) => !onPath(command)).map(([command]) => command);
-  if (stillMissing.length > 0) {
-    throw new Error(
-      `Browser tests need these commands: ${stillMissing.join(', ')} (Debian: qrencode zbar-tools ffmpeg).`,
+      configured
+        ? `CHROMIUM_PATH is ${configured}, which does not exist.`
+        : `No Chromium found on PATH (looked for ${NAMES.join(', ')}). Install Chromium or Google Chrome ` +
+            '(Debian and Ubuntu: apt-get install chromium; macOS: brew install --cask chromium) ' +
+            'or set CHROMIUM_PATH to its executable.',
     );
   }
   spawnSync(chromium, ['--version'], { stdio: 'inherit' });
