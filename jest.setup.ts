@@ -11,3 +11,22 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+
+/*
+ * Node's clearImmediate trusts its argument: given anything but one of its own handles (such as the
+ * handle a fake clock gave out) it still lowers the process-wide count of pending immediates. From
+ * then on the last pending immediate never runs and the event loop spins, in this test file and in
+ * every later file that shares the worker: RNTL's clean-up waits on an immediate and stalls. React
+ * Native's StatusBar keeps its pending update's handle in a static field, so a bar drawn under fake
+ * timers and removed under real ones does exactly that. A handle from another clock is ignored here,
+ * as clearTimeout ignores one.
+ */
+if (typeof setImmediate === 'function') {
+  const clearRealImmediate = globalThis.clearImmediate;
+  const probe = setImmediate(() => undefined);
+  clearRealImmediate(probe);
+  const NodeImmediate = probe.constructor;
+  globalThis.clearImmediate = ((handle?: NodeJS.Immediate) => {
+    if (handle instanceof NodeImmediate) clearRealImmediate(handle);
+  }) as typeof clearImmediate;
+}
