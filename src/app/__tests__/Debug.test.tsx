@@ -24,6 +24,9 @@ async function renderDebug() {
   return store;
 }
 
+// Android draws a Button's title in capitals: find it by role and a name in any case.
+const button = (title: string) => screen.findByRole('button', { name: new RegExp(`^${title}$`, 'i') });
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -38,7 +41,7 @@ describe('Debug', () => {
       ['ee-spectator_areas', '{}'],
     ]);
     const store = await renderDebug();
-    fireEvent.press(await screen.findByText('Clear Storage'));
+    fireEvent.press(await button('Clear Storage'));
     await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
     act(() => {
       store.dispatch(setCurrentTime(Date.now()));
@@ -55,7 +58,7 @@ describe('Debug', () => {
       ['ee-spectator_areas:updated', '1700000000000'],
     ]);
     await renderDebug();
-    fireEvent.press(await screen.findByText('clear'));
+    fireEvent.press(await button('clear'));
     await waitFor(async () =>
       expect((await AsyncStorage.getAllKeys()).filter((key) => key !== 'store').sort()).toEqual([
         'ee-spectator_areas',
@@ -67,9 +70,9 @@ describe('Debug', () => {
   it('"Invalidate token" right after "clear ALL" changes nothing', async () => {
     await AsyncStorage.setItem('store', JSON.stringify({ app: { lang: 'en', rallyPass: 'RP', token: 'T' } }));
     const store = await renderDebug();
-    fireEvent.press(await screen.findByText('clear ALL'));
+    fireEvent.press(await button('clear ALL'));
     await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
-    fireEvent.press(screen.getByText('Invalidate token'));
+    fireEvent.press(await button('Invalidate token'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(store.getState().app).toMatchObject({ rallyPass: 'RP', token: 'T' });
   });

@@ -33,7 +33,7 @@ jest.mock('@/platform/notifications', () => ({
   onNotificationTapped: jest.fn(() => () => undefined),
 }));
 jest.mock('@/platform/location', () => ({ watchPosition: jest.fn() }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
 
 const mocked = (fn: unknown) => fn as jest.Mock;
 const granted = { granted: true, canAskAgain: true };

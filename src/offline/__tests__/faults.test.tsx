@@ -15,7 +15,7 @@ import { CONTENT_SET_NAMES, type ContentSetName } from '../schemas';
 import { useContentPage } from '../useContentPage';
 import { contentKey, useOfflineData } from '../useOfflineData';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
 
 const LIST_SETS = CONTENT_SET_NAMES.filter((set) => Array.isArray(builtInValue('en', set)));
 const HTML_ERROR_PAGE =

@@ -14,7 +14,7 @@ import { createAppStore, defaultAppRecord, setIsConnected } from '@/store';
 import type { ContentSetName, ContentSetValue, DayGroup, NewsItem, ScheduleAnswer } from '../schemas';
 import { type ContentPageOptions, useContentPage } from '../useContentPage';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
 
 const block = (lang: 'en' | 'ee', set: ContentSetName): unknown =>
   JSON.parse(readFileSync(join(__dirname, '..', 'content', lang, `${set}.json`), 'utf8'));

@@ -28,7 +28,7 @@ jest.mock('@/api', () => ({
   partners: jest.fn(),
   startingList: jest.fn(),
 }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
 jest.mock('expo-image', () => {
   const { View } = require('react-native');
   return { Image: View, ImageBackground: View };

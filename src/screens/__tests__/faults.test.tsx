@@ -17,7 +17,7 @@ jest.mock('@/api', () => {
   const more = ['organizerInfo', 'vip', 'safetyInfo', 'partners', 'socialMedia', 'checkPass'];
   return Object.fromEntries([...names, ...more].map((name) => [name, jest.fn(never)]));
 });
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
 jest.mock('expo-image', () => {
   const { View } = require('react-native');
   return { Image: View, ImageBackground: View };

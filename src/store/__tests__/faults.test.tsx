@@ -19,7 +19,7 @@ import { expectNoCrash, renderFaultCase } from '@/test-utils/faults';
 
 import { STORE_KEY } from '../persistence';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
 jest.mock('@/platform/video', () => ({ ClipPlayer: () => null }));
 
 const areas = builtInValue('en', 'spectator_areas');

@@ -6,7 +6,7 @@ import { showLocation } from '@/platform/navigationApps';
 import { openNavigation } from '../openNavigation';
 
 jest.mock('@/platform/navigationApps', () => ({ showLocation: jest.fn() }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
 
 const launch = jest.mocked(showLocation);
 const toast = jest.mocked(Toast.show);

@@ -24,7 +24,7 @@ import { addLocalPass, getLocalPasses, PASSES_KEY } from '../passStore';
 
 jest.mock('@/api', () => ({ checkPass: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openSettings: jest.fn(() => Promise.resolve()) }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
 jest.mock('@/platform/scanner', () => {
   const { createElement } = jest.requireActual('react');
   const { Pressable, Text: RNText } = jest.requireActual('react-native');

@@ -22,7 +22,7 @@ import { getLocalPasses, PASSES_KEY } from '../passStore';
 
 jest.mock('@/api', () => ({ checkPass: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openSettings: jest.fn(), openUrl: jest.fn() }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
 jest.mock('@/platform/storageEvents', () => ({ subscribeToOtherWrites: jest.fn(() => () => undefined) }));
 jest.mock('@/platform/scanner', () => ({ useCameraPermission: jest.fn(), QrCameraView: () => null }));
 

@@ -1,4 +1,4 @@
-import { ActionSheetIOS, Linking } from 'react-native';
+import { Alert, type AlertButton, Linking } from 'react-native';
 
 import { showLocation } from '../index.native';
 import { webNavigationAddress } from '../webAddresses';
@@ -10,22 +10,23 @@ describe('launcher on the phone', () => {
   });
 
   it('opens Waze at the point at once, a leading blank ignored', async () => {
-    const chooser = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions');
+    const chooser = jest.spyOn(Alert, 'alert');
     await showLocation({ latitude: '58.3712', longitude: ' 26.7290', app: 'waze' });
     expect(chooser).not.toHaveBeenCalled();
     expect(Linking.openURL).toHaveBeenCalledWith('waze://?ll=58.3712,26.729&navigate=yes');
   });
 
   it('asks with its own English texts when no app is given', async () => {
+    // On Android the launcher asks in a dialog with a button per app found on the phone.
     const chooser = jest
-      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
-      .mockImplementation((options, choose) => choose((options.options as string[]).indexOf('Waze')));
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_title, _message, buttons?: AlertButton[]) =>
+        buttons?.find((b) => b.text === 'Waze')?.onPress?.(),
+      );
     await showLocation({ latitude: '58.3712', longitude: '26.7290' });
-    expect(chooser.mock.calls[0][0]).toMatchObject({
-      title: 'Open in Maps',
-      message: 'What app would you like to use?',
-    });
-    expect(chooser.mock.calls[0][0].options).toContain('Cancel');
+    const [title, message, buttons] = chooser.mock.calls[0];
+    expect([title, message]).toEqual(['Open in Maps', 'What app would you like to use?']);
+    expect(buttons?.map((b) => b.text)).toEqual(expect.arrayContaining(['Cancel', 'Waze']));
     expect(Linking.openURL).toHaveBeenCalledWith('waze://?ll=58.3712,26.729&navigate=yes');
   });
 

@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import { getMissingSettings } from '../index.native';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
+jest.mock('expo-notifications', () => ({}));
 
 type Config = typeof Constants.expoConfig;
 const withConfig = (config: object | null) => {

@@ -10,7 +10,7 @@ import { area, areaSet } from './fixture';
 
 jest.mock('@/offline/useContentPage', () => ({ useContentPage: jest.fn() }));
 jest.mock('@/api', () => ({ spectatorAreas: jest.fn() }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
 jest.mock('@/components/CustomIcon', () => ({ CustomIcon: () => null }));
 jest.mock('@/components/images/Images', () => ({ Images: () => null }));
 jest.mock('@/platform/video', () => ({ ClipPlayer: () => null }));

@@ -9,7 +9,7 @@ import { openNavigation } from '@/utils/openNavigation';
 import { SpectatorEventsList } from '../SpectatorEventsList';
 import { area, areaSet } from './fixture';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
 jest.mock('@/utils/openNavigation', () => ({ openNavigation: jest.fn() }));
 jest.mock('@/components/CustomIcon', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
