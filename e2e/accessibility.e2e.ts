@@ -1,16 +1,21 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { MENU_ROUTES } from '@/app/routes';
-import ee from '@/i18n/ee.json';
-import en from '@/i18n/en.json';
 import eeNews from '@/offline/content/ee/news.json';
 import enNews from '@/offline/content/en/news.json';
 
-import { appUrl, browserSuite, eventually, shownTitle, spinnerGone, storedPass } from './support';
+import {
+  appUrl,
+  browserSuite,
+  CATALOGS,
+  eventually,
+  seriousViolations,
+  shownTitle,
+  spinnerGone,
+  storedPass,
+  type Lang,
+} from './support';
 
-type Lang = 'en' | 'ee';
-const CATALOGS = { en, ee } as const;
 const menuText = (lang: Lang, route: string) => (CATALOGS[lang].menu as Record<string, string>)[route];
 
 const NEWS = { en: enNews, ee: eeNews } as const;
@@ -34,21 +39,6 @@ async function openApp(lang: Lang, options: { accepted?: boolean; storage?: Reco
     if (frame === opened.page.mainFrame()) addresses.push(decodeURIComponent(frame.url()));
   });
   return { ...opened, addresses };
-}
-
-/** Serious and critical findings of axe-core on the page as it stands, one line each. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id} ×${violation.nodes.length}: ` +
-        violation.nodes
-          .slice(0, 3)
-          .map((node) => node.target.join(' '))
-          .join(' | '),
-    );
 }
 
 const shownButton = (page: Page, name: string) =>

@@ -1,8 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import ee from '@/i18n/ee.json';
-import en from '@/i18n/en.json';
 import eeAreas from '@/offline/content/ee/spectator_areas.json';
 import enAreas from '@/offline/content/en/spectator_areas.json';
 import eeItinerary from '@/offline/content/ee/itinerary.json';
@@ -10,10 +7,20 @@ import enItinerary from '@/offline/content/en/itinerary.json';
 import eeNews from '@/offline/content/ee/news.json';
 import enNews from '@/offline/content/en/news.json';
 
-import { appUrl, control, eventually, launch, newAppPage, visibleText } from './support';
+import {
+  appUrl,
+  browserSuite,
+  CATALOGS,
+  control,
+  endedRequests,
+  eventually,
+  nextFrame,
+  seriousViolations,
+  shownTitle,
+  visibleText,
+  type Lang,
+} from './support';
 
-type Lang = 'en' | 'ee';
-const CATALOGS = { en, ee } as const;
 const AREAS = { en: enAreas, ee: eeAreas } as const;
 const SCHEDULE = { en: enItinerary, ee: eeItinerary } as const;
 const NEWS = { en: enNews, ee: eeNews } as const;
@@ -23,23 +30,10 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 const fill = (text: string, values: Record<string, string | number>) =>
   text.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name]));
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
+const suite = browserSuite();
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser.close());
-beforeEach(() => control.reset());
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
-
-async function openApp(lang: Lang, options: { offline?: boolean } = {}) {
-  const opened = await newAppPage(browser, { lang, accepted: true, ...options });
-  contexts.push(opened.context);
-  return opened;
-}
+const openApp = (lang: Lang, options: { offline?: boolean } = {}) =>
+  suite.open({ lang, accepted: true, ...options });
 
 const freshnessLine = (page: Page) => page.getByTestId('freshness-line').filter({ visible: true });
 
@@ -77,9 +71,11 @@ describe.each<Lang>(['en', 'ee'])('the freshness line in %s', (lang) => {
   it('a failed fetch leaves the line as it was', async () => {
     await control.fault({ path: '/userapp/news', status: 500 });
     const { page } = await openApp(lang);
+    const ended = endedRequests(page);
     await page.goto(appUrl('/'));
-    await eventually(control.log, (log) => log.some((request) => request.path === '/userapp/news'));
-    await page.waitForTimeout(1000);
+    await ended.waitFor('/userapp/news');
+    // The failed answer has been handled once the next frame is drawn.
+    await nextFrame(page);
     expect(await freshnessLine(page).innerText()).toBe(t.builtIn);
   });
 });
@@ -107,10 +103,7 @@ describe.each<Lang>(['en', 'ee'])('search in %s, offline from the built-in conte
       .getByRole('button', { name: catalog.a11y.search, exact: true })
       .filter({ visible: true })
       .click();
-    await page
-      .getByRole('heading', { name: catalog.menu.Search, exact: true })
-      .filter({ visible: true })
-      .waitFor();
+    await shownTitle(page, catalog.menu.Search).waitFor();
     return page;
   }
 
@@ -134,13 +127,7 @@ describe.each<Lang>(['en', 'ee'])('search in %s, offline from the built-in conte
         (title) => title === catalog.menu.Search,
       ),
     ).toBe(catalog.menu.Search);
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const serious = violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map(
-        (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`,
-      );
-    expect(serious).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 
   it('a group draws its best eight rows until all are asked for', async () => {

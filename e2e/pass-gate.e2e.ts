@@ -1,40 +1,31 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type AppPageOptions, appUrl, control, eventually, launch, newAppPage, visibleText } from './support';
+import {
+  appUrl,
+  browserSuite,
+  eventually,
+  openScreen,
+  pageTitle,
+  quietPeriod,
+  stored,
+  storedPass,
+  visibleText,
+} from './support';
 
 const CHECK_PATH = '/api/public/passes/check/';
-const DAY = 86_400;
-const now = () => Math.floor(Date.now() / 1000);
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
+const suite = browserSuite();
+const openApp = suite.open;
 
-async function openApp(options: AppPageOptions) {
-  const opened = await newAppPage(browser, options);
-  contexts.push(opened.context);
-  return opened;
-}
+const gatePass = (code: string) => storedPass(code, { owner_name: 'Mari Mets', pass_type: 'Gate Test Pass' });
 
-const stored = (code: string) => ({
-  code,
-  valid_from: now() - DAY,
-  valid_to: now() + DAY,
-  owner_name: 'Mari Mets',
-  pass_type: 'Gate Test Pass',
-  image: null,
-  colors: { background: '#335577' },
-});
-
-const pageTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const storedChecks = (page: Page) => page.evaluate(() => window.localStorage.getItem('PASS_CHECKS'));
+const storedChecks = (page: Page) => stored(page, 'PASS_CHECKS');
 
 async function openPassesList(page: Page) {
   await page.goto(appUrl('/'));
   await pageTitle(page, 'News').waitFor();
-  await shown(page, 'menu-button').click();
-  await page.getByRole('menuitem').getByText('PASSES', { exact: true }).click();
-  await pageTitle(page, 'Passes').waitFor();
+  await openScreen(page, 'PASSES', 'Passes');
 }
 
 async function openDetails(page: Page, code: string) {
@@ -42,22 +33,13 @@ async function openDetails(page: Page, code: string) {
   await shown(page, 'pass-front').waitFor();
 }
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser.close());
-beforeEach(() => control.reset());
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
-
 describe('the pass at the gate', () => {
   it('shows the code as typed under the large QR code, on white, with the screen kept awake', async () => {
     // Blanks and markup in a code are characters of the code; the service doesn't know this one.
     const code = 'FR27 <b>GATE</b> 09';
     const { context, page } = await openApp({
       accepted: true,
-      storage: { PASSES: JSON.stringify([stored(code)]) },
+      storage: { PASSES: JSON.stringify([gatePass(code)]) },
     });
     await context.addInitScript(() => {
       const calls = { requested: 0, released: 0 };
@@ -121,7 +103,7 @@ describe('the pass at the gate', () => {
     const code = 'FR27-WEEKEND-0001';
     const { context, page } = await openApp({
       accepted: true,
-      storage: { PASSES: JSON.stringify([stored(code)]) },
+      storage: { PASSES: JSON.stringify([gatePass(code)]) },
     });
     await page.clock.install();
     await openPassesList(page);
@@ -141,8 +123,12 @@ describe('the pass at the gate', () => {
     await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).click();
     await pageTitle(page, 'Passes').waitFor();
     await failedCheck;
-    await page.waitForTimeout(300);
+    await quietPeriod(
+      page,
+      300,
+      'a failed check changes nothing the page shows or stores, and the held clock draws no frame',
+    );
     expect(await cardLine.textContent()).toBe('Checked 5 min ago');
-    expect(await storedChecks(page)).toBe(confirmed);
+    expect(await storedChecks(page)).toEqual(confirmed);
   });
 });

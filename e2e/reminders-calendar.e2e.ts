@@ -1,20 +1,19 @@
 import { readFile } from 'node:fs/promises';
 
-import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
 
-import type { Browser, Page } from 'playwright-core';
+import {
+  appUrl,
+  browserSuite,
+  control,
+  eventually,
+  savedState,
+  seriousViolations,
+  stored,
+  visibleText,
+} from './support';
 
-import { appUrl, control, eventually, launch, newAppPage, visibleText } from './support';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => control.reset());
+const suite = browserSuite();
 
 const MIN = 60_000;
 // 10:00 in Tallinn on a day of the built-in event: the schedule below is "today".
@@ -22,17 +21,7 @@ const START = Date.parse('2027-07-16T07:00:00Z');
 
 /** The record under "store" of a spectator past the safety information, with these starred areas. */
 const storeWith = (myitinerary: number[]) =>
-  JSON.stringify({
-    app: {
-      lang: 'en',
-      isFirstRun: true,
-      safetyInfoAccepted: true,
-      itinerary: null,
-      currentTime: START,
-      myitinerary,
-      isConnected: true,
-    },
-  });
+  savedState({ safetyInfoAccepted: true, currentTime: START, myitinerary });
 
 const utc = (instant: number) => new Date(instant).toISOString().replace('Z', '000Z');
 
@@ -56,10 +45,8 @@ const SCHEDULE = {
   ],
 };
 
-const storedReminders = (page: Page) =>
-  page.evaluate(
-    () => JSON.parse(localStorage.getItem('reminders') ?? '{"reminders":[]}').reminders as { id: string }[],
-  );
+const storedReminders = async (page: Page) =>
+  (await stored<{ reminders: { id: string }[] }>(page, 'reminders'))?.reminders ?? [];
 
 /** Titles and bodies of the notifications the offline worker shows. */
 const shownNotifications = (page: Page) =>
@@ -80,7 +67,7 @@ const toastsOnScreen = (page: Page, text: string) =>
 
 async function openItinerary(options: { permissions?: string[] } = {}) {
   await control.setContent('en', 'itinerary', SCHEDULE);
-  const opened = await newAppPage(browser, { storage: { store: storeWith([]) }, ...options });
+  const opened = await suite.open({ storage: { store: storeWith([]) }, ...options });
   // Counts what the page asks the worker to show: a notice shown twice under one tag would stand
   // in the worker's list only once.
   await opened.context.addInitScript(() => {
@@ -106,7 +93,7 @@ async function remind(page: Page, bell: string, lead: string) {
 
 describe('reminders', () => {
   it('a 15-minute reminder on an item 16 minutes ahead shows one notification a minute later', async () => {
-    const { context, page } = await openItinerary();
+    const { page } = await openItinerary();
     // The reminder shows through the offline worker, which takes charge once the page has loaded.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
@@ -148,11 +135,10 @@ describe('reminders', () => {
     expect(await shownNotifications(page)).toEqual(['SS7 Kaasiku | SS7 Kaasiku starts in 15 min']);
     expect(await shownCount(page)).toBe(0);
     expect(await storedReminders(page)).toEqual([]);
-    await context.close();
   });
 
   it('without the notification right, the reminder comes once as a toast in the app', async () => {
-    const { context, page } = await openItinerary({ permissions: ['geolocation'] });
+    const { page } = await openItinerary({ permissions: ['geolocation'] });
     await remind(page, 'Set a reminder', '15 min before');
     await page.clock.runFor(70_000);
     await eventually(
@@ -165,11 +151,10 @@ describe('reminders', () => {
     expect(await page.getByText('SS7 Kaasiku starts in 15 min', { exact: true }).count()).toBeLessThanOrEqual(
       1,
     );
-    await context.close();
   });
 
   it('removing the area from My Itinerary removes its reminder', async () => {
-    const { context, page } = await newAppPage(browser, { storage: { store: storeWith([3103]) } });
+    const { page } = await suite.open({ storage: { store: storeWith([3103]) } });
     await page.goto(appUrl('/MyItinerary'));
     await visibleText(page, 'Area 1 – Start').waitFor();
     await remind(page, 'Set a reminder', '1 h before');
@@ -185,35 +170,26 @@ describe('reminders', () => {
         5000,
       ),
     ).toEqual([]);
-    await context.close();
   });
 });
 
 describe('accessibility of the additions', () => {
   it('My Itinerary with its bell, calendar buttons and the open "Remind me" has no serious findings', async () => {
-    const { context, page } = await newAppPage(browser, { storage: { store: storeWith([3103]) } });
+    const { page } = await suite.open({ storage: { store: storeWith([3103]) } });
     await page.goto(appUrl('/MyItinerary'));
     await visibleText(page, 'Area 1 – Start').click();
     await visibleText(page, 'Add to calendar').waitFor();
-    const serious = async () =>
-      (await new AxeBuilder({ page }).analyze()).violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map(
-          (violation) =>
-            `${violation.id} ${violation.nodes.map((node) => node.html.slice(0, 160)).join(' | ')}`,
-        );
-    expect(await serious()).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Set a reminder' }).filter({ visible: true }).click();
     // The page's dialog once its fade-in has made it the active one.
     await page.getByRole('dialog').getByRole('radio', { name: 'No reminder' }).waitFor();
-    expect(await serious()).toEqual([]);
-    await context.close();
+    expect(await seriousViolations(page)).toEqual([]);
   });
 });
 
 describe('calendar', () => {
   it('"Add all to calendar" downloads forest-rally.ics with one event per starred area', async () => {
-    const { context, page } = await newAppPage(browser, {
+    const { page } = await suite.open({
       storage: { store: storeWith([3109, 3103, 999999]) },
     });
     await page.goto(appUrl('/MyItinerary'));
@@ -231,11 +207,10 @@ describe('calendar', () => {
       'UID:area-3109@forest-rally.app',
     ]);
     expect(text).toMatch(/^DTSTART:20270715T133000Z\r$/m);
-    await context.close();
   });
 
   it('"Add to calendar" on a schedule item downloads its event', async () => {
-    const { context, page } = await openItinerary();
+    const { page } = await openItinerary();
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       page.getByRole('button', { name: 'Add to calendar' }).filter({ visible: true }).first().click(),
@@ -244,6 +219,5 @@ describe('calendar', () => {
     expect(text.match(/^BEGIN:VEVENT\r$/gm)).toHaveLength(1);
     expect(text).toMatch(/^SUMMARY:SS7 Kaasiku\r$/m);
     expect(text).toMatch(/^DTSTART:20270716T071600Z\r$/m);
-    await context.close();
   });
 });

@@ -3,6 +3,7 @@
  * page with seeded storage, the local services' control path and request log, waiting, and the
  * app's menu and titles.
  */
+import { AxeBuilder } from '@axe-core/playwright';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +17,8 @@ import {
   type Request,
 } from 'playwright-core';
 
+import ee from '@/i18n/ee.json';
+import en from '@/i18n/en.json';
 import { defaultAppRecord } from '@/store/reducer';
 
 import type { Fault, LoggedRequest as ServicesLoggedRequest } from '../services/control';
@@ -26,6 +29,10 @@ export const servicesOrigin = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT 
 export const webOrigin = `http://127.0.0.1:${process.env.E2E_WEB_PORT ?? 8100}`;
 
 export const appUrl = (path = '/') => webOrigin + path;
+
+export type Lang = 'en' | 'ee';
+/** The app's texts in each language. */
+export const CATALOGS = { en, ee } as const;
 
 /** Starts headless Chromium; with a file, the camera shows that picture (.y4m or .mjpeg). */
 export function launch(options: { fakeCameraFile?: string } = {}): Promise<Browser> {
@@ -380,4 +387,19 @@ export function visibleText(page: Page, text: string | RegExp) {
 export async function stored<T = unknown>(page: Page, key: string): Promise<T | null> {
   const text = await page.evaluate((name) => window.localStorage.getItem(name), key);
   return text === null ? null : (JSON.parse(text) as T);
+}
+
+/** Serious and critical findings of axe-core on the page as it stands, one line each. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id} ×${violation.nodes.length}: ` +
+        violation.nodes
+          .slice(0, 3)
+          .map((node) => node.target.join(' '))
+          .join(' | '),
+    );
 }
