@@ -57,6 +57,13 @@ const storage = {
     "Storage is written only by its owners: the store's saver, the content cache, the pass store, the reminder store and the debug screen.",
 };
 
+// Record formats are written with the app's own definitions (src/offline/recordDef.ts).
+const schemaLibraries = {
+  group: ['zod', 'zod/*', 'yup', 'yup/*'],
+  message:
+    'Record formats are written with src/offline/recordDef.ts: a schema library weighs on the first bundle.',
+};
+
 const HTTP_GLOBALS = ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'];
 const STORAGE_GLOBALS = ['localStorage', 'sessionStorage', 'indexedDB'];
 const globalsOf = (names, message) => names.map((name) => ({ name, message }));
@@ -81,6 +88,7 @@ const imageCache = ['prefetch', 'clearDiskCache', 'clearMemoryCache', 'getCacheP
  */
 function restrictions(files, { phone = true, httpAllowed = false, storageAllowed = false } = {}) {
   const patterns = [
+    schemaLibraries,
     ...(phone ? [phoneServices] : []),
     ...(httpAllowed ? [] : [http]),
     ...(storageAllowed ? [] : [storage]),

@@ -1,33 +1,56 @@
-import { z } from 'zod';
+import { isRecord } from '@/utils/isRecord';
 
 /** How long before the start a reminder comes, in minutes. */
 export const LEAD_MINUTES = [15, 30, 60] as const;
 export type LeadMinutes = (typeof LEAD_MINUTES)[number];
 
-const ReminderBase = z.object({
+interface ReminderBase {
   /** "schedule:<title>#<n>" or "area:<id>"; also the id of the scheduled notification. */
-  id: z.string(),
-  lead: z.union([z.literal(15), z.literal(30), z.literal(60)]),
+  id: string;
+  lead: LeadMinutes;
   /** The start counted from, ms since 1970 UTC, as last known. */
-  startsAt: z.number(),
+  startsAt: number;
   /** Texts of the notification, in the language the reminder was set in. */
-  title: z.string(),
-  body: z.string(),
-  lang: z.enum(['en', 'ee']),
-});
+  title: string;
+  body: string;
+  lang: 'en' | 'ee';
+}
 
-export const ReminderSchema = z.discriminatedUnion('kind', [
-  ReminderBase.extend({ kind: z.literal('schedule') }),
-  ReminderBase.extend({ kind: z.literal('area'), areaId: z.int() }),
-]);
-export type Reminder = z.infer<typeof ReminderSchema>;
+export type Reminder =
+  (ReminderBase & { kind: 'schedule' }) | (ReminderBase & { kind: 'area'; areaId: number });
 
 /** What is kept under the reminders' storage key. */
-export const StoredRemindersSchema = z.object({
-  version: z.literal(1),
-  reminders: z.array(ReminderSchema),
-});
-export type StoredReminders = z.infer<typeof StoredRemindersSchema>;
+export interface StoredReminders {
+  version: 1;
+  reminders: Reminder[];
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function isReminder(value: unknown): value is Reminder {
+  if (!isRecord(value)) return false;
+  const { id, lead, startsAt, title, body, lang, kind, areaId } = value;
+  return (
+    isText(id) &&
+    (LEAD_MINUTES as readonly unknown[]).includes(lead) &&
+    typeof startsAt === 'number' &&
+    Number.isFinite(startsAt) &&
+    isText(title) &&
+    isText(body) &&
+    (lang === 'en' || lang === 'ee') &&
+    (kind === 'schedule' || (kind === 'area' && Number.isInteger(areaId)))
+  );
+}
+
+/** Whether a kept value is the reminders' record, every reminder whole. */
+export function isStoredReminders(value: unknown): value is StoredReminders {
+  return (
+    isRecord(value) &&
+    value.version === 1 &&
+    Array.isArray(value.reminders) &&
+    value.reminders.every(isReminder)
+  );
+}
 
 export const MINUTE_MS = 60_000;
 

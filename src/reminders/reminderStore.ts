@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useSyncExternalStore } from 'react';
 
-import { type Reminder, StoredRemindersSchema } from './record';
+import { isStoredReminders, type Reminder } from './record';
 
 /** The one storage key of the reminders; nothing else reads or writes it. */
 export const REMINDERS_KEY = 'reminders';
@@ -28,9 +28,9 @@ export function loadReminders(): Promise<void> {
   loading ??= AsyncStorage.getItem(REMINDERS_KEY)
     .then((text) => {
       if (text == null) return;
-      const parsed = StoredRemindersSchema.safeParse(JSON.parse(text));
-      if (parsed.success) {
-        reminders = parsed.data.reminders;
+      const kept: unknown = JSON.parse(text);
+      if (isStoredReminders(kept)) {
+        reminders = kept.reminders;
         listeners.forEach((listener) => listener());
       } else console.log('Kept reminders unreadable');
     })
