@@ -29,10 +29,7 @@ jest.mock('@/api', () => ({
   startingList: jest.fn(),
 }));
 jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  return { Image: View, ImageBackground: View };
-});
+jest.mock('expo-image', () => require('@/test-utils/mocks/expoImage'));
 jest.mock('@/components/images/Images', () => ({ Images: () => null }));
 jest.mock('@/components/CustomWebView', () => {
   const { Text: MockText, View } = require('react-native');

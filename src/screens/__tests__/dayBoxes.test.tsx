@@ -11,10 +11,7 @@ import { renderWithProviders } from '@/test-utils/render';
 import { mapDay, vipSet } from './fixtures';
 
 jest.mock('@/api', () => ({ map: jest.fn(), vip: jest.fn() }));
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  return { Image: View, ImageBackground: View };
-});
+jest.mock('expo-image', () => require('@/test-utils/mocks/expoImage'));
 jest.mock('@/components/images/Images', () => ({ Images: () => null }));
 jest.mock('@/components/CustomWebView', () => {
   const { Text: MockText } = require('react-native');

@@ -12,10 +12,7 @@ import { partnerGroup, vipSet } from './fixtures';
 
 jest.mock('@/api', () => ({ partners: jest.fn(), vip: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn() }));
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  return { Image: View, ImageBackground: View };
-});
+jest.mock('expo-image', () => require('@/test-utils/mocks/expoImage'));
 jest.mock('@/components/CustomWebView', () => {
   const { Text: MockText } = require('react-native');
   return { CustomWebView: ({ content }: { content: string }) => <MockText>{content}</MockText> };

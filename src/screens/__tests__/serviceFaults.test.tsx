@@ -21,10 +21,7 @@ jest.mock('@/api', () => {
   return Object.fromEntries([...names, ...more].map((name) => [name, jest.fn()]));
 });
 jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  return { Image: View, ImageBackground: View };
-});
+jest.mock('expo-image', () => require('@/test-utils/mocks/expoImage'));
 jest.mock('@/platform/video', () => ({ ClipPlayer: () => null }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 

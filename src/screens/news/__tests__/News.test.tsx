@@ -17,10 +17,7 @@ import { NewsBox } from '../NewsBox';
 import { newsId } from '../newsId';
 
 jest.mock('@/api', () => ({ news: jest.fn() }));
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  return { Image: View, ImageBackground: View };
-});
+jest.mock('expo-image', () => require('@/test-utils/mocks/expoImage'));
 jest.mock('@/components/CustomWebView', () => {
   const { Text: MockText, View } = require('react-native');
   return {
