@@ -31,18 +31,7 @@ jest.mock('@/api', () => ({
 jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
 jest.mock('expo-image', () => require('@/test-utils/mocks/expoImage'));
 jest.mock('@/components/images/Images', () => ({ Images: () => null }));
-jest.mock('@/components/CustomWebView', () => {
-  const { Text: MockText, View } = require('react-native');
-  return {
-    CustomWebView: ({ content, Header, Footer }: { content: string; Header?: unknown; Footer?: unknown }) => (
-      <View>
-        {Header}
-        <MockText>{content}</MockText>
-        {Footer}
-      </View>
-    ),
-  };
-});
+jest.mock('@/components/CustomWebView', () => require('@/test-utils/mocks/htmlView'));
 
 interface PageCase {
   name: string;

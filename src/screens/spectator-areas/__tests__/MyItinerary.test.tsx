@@ -13,7 +13,7 @@ jest.mock('@/api', () => ({ spectatorAreas: jest.fn() }));
 jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
 jest.mock('@/components/CustomIcon', () => ({ CustomIcon: () => null }));
 jest.mock('@/components/images/Images', () => ({ Images: () => null }));
-jest.mock('@/platform/video', () => ({ ClipPlayer: () => null }));
+jest.mock('@/platform/video', () => require('@/test-utils/mocks/video'));
 
 const SET = areaSet([
   { group: 'Thursday, 15 July', items: [area(11), area(12)] },
