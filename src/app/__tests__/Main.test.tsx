@@ -25,7 +25,7 @@ jest.mock('@/platform/permissions', () => ({
 }));
 jest.mock('@/platform/network', () => ({ subscribeToConnectivity: jest.fn() }));
 jest.mock('@/platform/crashReporter', () => ({ registerNavigationContainer: jest.fn() }));
-jest.mock('@/platform/updates', () => ({ getUpdateId: () => null }));
+jest.mock('@/platform/updates', () => require('@/test-utils/mocks/updates'));
 jest.mock('@/platform/linking', () => require('@/test-utils/mocks/linking'));
 jest.mock('../AppProvider', () => ({
   AppProvider: ({ children }: { children: React.ReactNode }) => children,

@@ -30,7 +30,7 @@ jest.mock('@/api', () => ({
 }));
 jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
 jest.mock('expo-image', () => require('@/test-utils/mocks/expoImage'));
-jest.mock('@/components/images/Images', () => ({ Images: () => null }));
+jest.mock('@/components/images/Images', () => require('@/test-utils/mocks/pictures'));
 jest.mock('@/components/CustomWebView', () => require('@/test-utils/mocks/htmlView'));
 
 interface PageCase {
