@@ -20,12 +20,8 @@ jest.mock('@/platform/permissions', () => {
 });
 jest.mock('@/platform/network', () => ({ subscribeToConnectivity: () => () => undefined }));
 jest.mock('@/platform/crashReporter', () => ({ registerNavigationContainer: jest.fn() }));
-jest.mock('@/platform/updates', () => ({ getUpdateId: () => null }));
-jest.mock('@/platform/linking', () => ({
-  getLinkPrefix: () => 'forestrally://',
-  openUrl: jest.fn(() => Promise.resolve()),
-  openSettings: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/platform/updates', () => require('@/test-utils/mocks/updates'));
+jest.mock('@/platform/linking', () => require('@/test-utils/mocks/linking'));
 jest.mock('../AppProvider', () => ({
   AppProvider: ({ children }: { children: React.ReactNode }) => children,
 }));

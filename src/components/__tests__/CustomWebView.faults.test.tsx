@@ -6,7 +6,7 @@ import { faultTally } from '@/test-utils/faultTally';
 
 import { CustomWebView } from '../CustomWebView';
 
-jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/linking', () => require('@/test-utils/mocks/linking'));
 
 const VIEW = 'html-view';
 

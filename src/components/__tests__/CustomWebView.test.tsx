@@ -5,7 +5,7 @@ import { openUrl } from '@/platform/linking';
 
 import { CustomWebView } from '../CustomWebView';
 
-jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/linking', () => require('@/test-utils/mocks/linking'));
 
 const VIEW = 'html-view';
 

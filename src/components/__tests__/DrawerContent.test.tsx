@@ -11,8 +11,8 @@ import { renderWithProviders } from '@/test-utils/render';
 import { AppColor } from '../constants';
 import { DrawerContent } from '../DrawerContent';
 
-jest.mock('@/platform/updates', () => ({ getUpdateId: () => null }));
-jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/updates', () => require('@/test-utils/mocks/updates'));
+jest.mock('@/platform/linking', () => require('@/test-utils/mocks/linking'));
 
 // Reanimated's mock never runs reactions; this one runs each reaction again whenever the test
 // moves the drawer, as the UI thread would while a finger drags it.

@@ -14,7 +14,7 @@ import { PageWrapper } from '../PageWrapper';
 import { useSingleOpen } from '../useSingleOpen';
 import { VersionLabel } from '../VersionLabel';
 
-jest.mock('@/platform/updates', () => ({ getUpdateId: jest.fn(() => null) }));
+jest.mock('@/platform/updates', () => require('@/test-utils/mocks/updates'));
 
 afterEach(() => act(() => changeLanguage('en')));
 

@@ -29,23 +29,9 @@ jest.mock('@/api', () => ({
   startingList: jest.fn(),
 }));
 jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  return { Image: View, ImageBackground: View };
-});
-jest.mock('@/components/images/Images', () => ({ Images: () => null }));
-jest.mock('@/components/CustomWebView', () => {
-  const { Text: MockText, View } = require('react-native');
-  return {
-    CustomWebView: ({ content, Header, Footer }: { content: string; Header?: unknown; Footer?: unknown }) => (
-      <View>
-        {Header}
-        <MockText>{content}</MockText>
-        {Footer}
-      </View>
-    ),
-  };
-});
+jest.mock('expo-image', () => require('@/test-utils/mocks/expoImage'));
+jest.mock('@/components/images/Images', () => require('@/test-utils/mocks/pictures'));
+jest.mock('@/components/CustomWebView', () => require('@/test-utils/mocks/htmlView'));
 
 interface PageCase {
   name: string;

@@ -11,15 +11,9 @@ import { renderWithProviders } from '@/test-utils/render';
 import { mapDay, vipSet } from './fixtures';
 
 jest.mock('@/api', () => ({ map: jest.fn(), vip: jest.fn() }));
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  return { Image: View, ImageBackground: View };
-});
-jest.mock('@/components/images/Images', () => ({ Images: () => null }));
-jest.mock('@/components/CustomWebView', () => {
-  const { Text: MockText } = require('react-native');
-  return { CustomWebView: ({ content }: { content: string }) => <MockText>{content}</MockText> };
-});
+jest.mock('expo-image', () => require('@/test-utils/mocks/expoImage'));
+jest.mock('@/components/images/Images', () => require('@/test-utils/mocks/pictures'));
+jest.mock('@/components/CustomWebView', () => require('@/test-utils/mocks/htmlView'));
 
 const DAYS = { en: ['day one', 'day two', 'day three'], ee: ['päev üks', 'päev kaks', 'päev kolm'] };
 const body = (heading: string) => `<p>Programme of ${heading}</p>`;

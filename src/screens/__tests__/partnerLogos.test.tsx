@@ -11,15 +11,9 @@ import { renderWithProviders } from '@/test-utils/render';
 import { partnerGroup, vipSet } from './fixtures';
 
 jest.mock('@/api', () => ({ partners: jest.fn(), vip: jest.fn() }));
-jest.mock('@/platform/linking', () => ({ openUrl: jest.fn() }));
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  return { Image: View, ImageBackground: View };
-});
-jest.mock('@/components/CustomWebView', () => {
-  const { Text: MockText } = require('react-native');
-  return { CustomWebView: ({ content }: { content: string }) => <MockText>{content}</MockText> };
-});
+jest.mock('@/platform/linking', () => require('@/test-utils/mocks/linking'));
+jest.mock('expo-image', () => require('@/test-utils/mocks/expoImage'));
+jest.mock('@/components/CustomWebView', () => require('@/test-utils/mocks/htmlView'));
 
 const logo = (name: string) => `https://www.forestrally.example/get/file/abc~/${name}.png`;
 const LOGOS = [

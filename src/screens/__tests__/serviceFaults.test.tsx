@@ -21,12 +21,9 @@ jest.mock('@/api', () => {
   return Object.fromEntries([...names, ...more].map((name) => [name, jest.fn()]));
 });
 jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  return { Image: View, ImageBackground: View };
-});
-jest.mock('@/platform/video', () => ({ ClipPlayer: () => null }));
-jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-image', () => require('@/test-utils/mocks/expoImage'));
+jest.mock('@/platform/video', () => require('@/test-utils/mocks/video'));
+jest.mock('@/platform/linking', () => require('@/test-utils/mocks/linking'));
 
 type Operation = keyof Endpoints;
 type Outcome = { rejects: Error } | { resolves: unknown };

@@ -20,7 +20,7 @@ import { expectNoCrash, renderFaultCase } from '@/test-utils/faults';
 import { STORE_KEY } from '../persistence';
 
 jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
-jest.mock('@/platform/video', () => ({ ClipPlayer: () => null }));
+jest.mock('@/platform/video', () => require('@/test-utils/mocks/video'));
 
 const areas = builtInValue('en', 'spectator_areas');
 const section = areas?.items[0];

@@ -21,7 +21,7 @@ jest.mock('@/platform/permissions', () => ({
   getLocationPermission: jest.fn(),
   requestLocationPermission: jest.fn(),
 }));
-jest.mock('@/platform/linking', () => ({ openSettings: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/linking', () => require('@/test-utils/mocks/linking'));
 
 const mock = (fn: unknown) => fn as jest.Mock;
 const GIVEN: PermissionStatus = { granted: true, canAskAgain: true };

@@ -23,7 +23,7 @@ import type { PassRecord } from '../passRecord';
 import { addLocalPass, getLocalPasses, PASSES_KEY } from '../passStore';
 
 jest.mock('@/api', () => ({ checkPass: jest.fn() }));
-jest.mock('@/platform/linking', () => ({ openSettings: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/linking', () => require('@/test-utils/mocks/linking'));
 jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
 jest.mock('@/platform/scanner', () => {
   const { createElement } = jest.requireActual('react');

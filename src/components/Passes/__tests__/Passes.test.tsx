@@ -21,7 +21,7 @@ import { PassesNavigation } from '../PassesNavigation';
 import { getLocalPasses, PASSES_KEY } from '../passStore';
 
 jest.mock('@/api', () => ({ checkPass: jest.fn() }));
-jest.mock('@/platform/linking', () => ({ openSettings: jest.fn(), openUrl: jest.fn() }));
+jest.mock('@/platform/linking', () => require('@/test-utils/mocks/linking'));
 jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
 jest.mock('@/platform/storageEvents', () => ({ subscribeToOtherWrites: jest.fn(() => () => undefined) }));
 jest.mock('@/platform/scanner', () => ({ useCameraPermission: jest.fn(), QrCameraView: () => null }));

@@ -11,7 +11,7 @@ import type { PassRecord } from '../passRecord';
 import { PASSES_KEY } from '../passStore';
 import { SinglePass } from '../SinglePass';
 
-jest.mock('@/platform/linking', () => ({ openSettings: jest.fn(), openUrl: jest.fn() }));
+jest.mock('@/platform/linking', () => require('@/test-utils/mocks/linking'));
 
 const DAY = 86_400;
 const now = () => Math.floor(Date.now() / 1000);

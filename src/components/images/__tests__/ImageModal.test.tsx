@@ -3,18 +3,10 @@ import { Dimensions } from 'react-native';
 import ImageZoom from 'react-native-image-pan-zoom';
 
 import { ImageModal } from '../ImageModal';
-import { MockImage } from './expoImageMock';
 
 // The icon font loads asynchronously; the icon itself is not under test.
-jest.mock('@/components/CustomIcon', () => ({ CustomIcon: () => null }));
-jest.mock('expo-image', () => ({
-  get Image() {
-    return MockImage;
-  },
-  get ImageBackground() {
-    return MockImage;
-  },
-}));
+jest.mock('@/components/CustomIcon', () => require('@/test-utils/mocks/icon'));
+jest.mock('expo-image', () => require('@/test-utils/mocks/expoImage'));
 
 const MAP = {
   uri: 'https://www.forestrally.example/get/file/e5f6~/overall-map.jpg',

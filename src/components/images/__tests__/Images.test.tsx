@@ -3,7 +3,6 @@ import { Dimensions, Image } from 'react-native';
 
 import { Images } from '../Images';
 import { fixtureTable as mockTable } from './fixtureTable';
-import { MockImage } from './expoImageMock';
 
 // Getters: the mocks are read when used, after every import has run.
 jest.mock('../offlineImageTable', () => ({
@@ -12,15 +11,8 @@ jest.mock('../offlineImageTable', () => ({
   },
 }));
 // The icon font loads asynchronously; the icon itself is not under test.
-jest.mock('@/components/CustomIcon', () => ({ CustomIcon: () => null }));
-jest.mock('expo-image', () => ({
-  get Image() {
-    return MockImage;
-  },
-  get ImageBackground() {
-    return MockImage;
-  },
-}));
+jest.mock('@/components/CustomIcon', () => require('@/test-utils/mocks/icon'));
+jest.mock('expo-image', () => require('@/test-utils/mocks/expoImage'));
 
 const SERVICE_PARK = 'https://www.forestrally.example/get/image/userfiles/service-park.webp';
 const STAGE = 'https://www.forestrally.example/get/file/a1b2~/stage-3.jpg';

@@ -5,7 +5,6 @@ import { FAKE_USER_AGENT } from '@/platform/imageHeaders/userAgent';
 import { OfflineImage } from '../OfflineImage';
 import { OfflineImageBackground } from '../OfflineImageBackground';
 import { fixtureTable as mockTable } from './fixtureTable';
-import { MockImage } from './expoImageMock';
 
 // Getters: the mocks are read when used, after every import has run.
 jest.mock('../offlineImageTable', () => ({
@@ -13,14 +12,7 @@ jest.mock('../offlineImageTable', () => ({
     return mockTable;
   },
 }));
-jest.mock('expo-image', () => ({
-  get Image() {
-    return MockImage;
-  },
-  get ImageBackground() {
-    return MockImage;
-  },
-}));
+jest.mock('expo-image', () => require('@/test-utils/mocks/expoImage'));
 
 const KNOWN = 'https://www.forestrally.example/userapp/flags/EST.png';
 const UNKNOWN = 'https://www.forestrally.example/userapp/flags/XYZ.png';

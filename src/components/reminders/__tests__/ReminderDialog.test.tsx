@@ -13,10 +13,10 @@ jest.mock('@/platform/permissions', () => ({
   getNotificationPermission: jest.fn(),
   requestNotificationPermission: jest.fn(),
 }));
-jest.mock('@/platform/linking', () => ({ openSettings: jest.fn(async () => undefined) }));
+jest.mock('@/platform/linking', () => require('@/test-utils/mocks/linking'));
 // The phone: without the right no reminder can arrive.
 jest.mock('@/platform/reminders', () => ({ showsInAppWithoutPermission: false }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
 
 const NOW = Date.UTC(2027, 6, 16, 6, 0);
 const subject: ReminderSubject = {

@@ -17,21 +17,8 @@ import { NewsBox } from '../NewsBox';
 import { newsId } from '../newsId';
 
 jest.mock('@/api', () => ({ news: jest.fn() }));
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  return { Image: View, ImageBackground: View };
-});
-jest.mock('@/components/CustomWebView', () => {
-  const { Text: MockText, View } = require('react-native');
-  return {
-    CustomWebView: ({ content, Header }: { content: string; Header?: unknown }) => (
-      <View>
-        {Header}
-        <MockText>{content}</MockText>
-      </View>
-    ),
-  };
-});
+jest.mock('expo-image', () => require('@/test-utils/mocks/expoImage'));
+jest.mock('@/components/CustomWebView', () => require('@/test-utils/mocks/htmlView'));
 
 const Drawer = createDrawerNavigator();
 

@@ -10,17 +10,7 @@ import { renderWithProviders } from '@/test-utils/render';
 import { SafetyInfo } from '../SafetyInfo';
 
 jest.mock('@/offline/useContentPage', () => ({ useContentPage: jest.fn() }));
-jest.mock('@/components/CustomWebView', () => {
-  const { Text: MockText, View } = require('react-native');
-  return {
-    CustomWebView: ({ content, Header }: { content: string; Header?: React.ReactNode }) => (
-      <View>
-        {Header}
-        <MockText>{content}</MockText>
-      </View>
-    ),
-  };
-});
+jest.mock('@/components/CustomWebView', () => require('@/test-utils/mocks/htmlView'));
 
 const Drawer = createDrawerNavigator();
 const mock = (fn: unknown) => fn as jest.Mock;

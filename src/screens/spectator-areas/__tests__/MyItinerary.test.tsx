@@ -11,9 +11,9 @@ import { area, areaSet } from './fixture';
 jest.mock('@/offline/useContentPage', () => ({ useContentPage: jest.fn() }));
 jest.mock('@/api', () => ({ spectatorAreas: jest.fn() }));
 jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
-jest.mock('@/components/CustomIcon', () => ({ CustomIcon: () => null }));
-jest.mock('@/components/images/Images', () => ({ Images: () => null }));
-jest.mock('@/platform/video', () => ({ ClipPlayer: () => null }));
+jest.mock('@/components/CustomIcon', () => require('@/test-utils/mocks/icon'));
+jest.mock('@/components/images/Images', () => require('@/test-utils/mocks/pictures'));
+jest.mock('@/platform/video', () => require('@/test-utils/mocks/video'));
 
 const SET = areaSet([
   { group: 'Thursday, 15 July', items: [area(11), area(12)] },

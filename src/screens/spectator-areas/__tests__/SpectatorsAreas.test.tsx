@@ -11,12 +11,12 @@ import { area, areaSet } from './fixture';
 jest.mock('@/offline/useContentPage', () => ({ useContentPage: jest.fn() }));
 jest.mock('@/api', () => ({ spectatorAreas: jest.fn() }));
 jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
-jest.mock('@/components/CustomIcon', () => ({ CustomIcon: () => null }));
+jest.mock('@/components/CustomIcon', () => require('@/test-utils/mocks/icon'));
 jest.mock('@/components/images/Images', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Images: ({ images }: { images: string[] }) => <MockView testID={`picture ${images.join()}`} /> };
 });
-jest.mock('@/platform/video', () => ({ ClipPlayer: () => null }));
+jest.mock('@/platform/video', () => require('@/test-utils/mocks/video'));
 
 const LEGEND = 'https://www.forestrally.example/legend.png';
 // Facilities 1 toilets, 2 food, 3 parking; categories 10 jumps, 20 family; types 1 area, 2 arena.

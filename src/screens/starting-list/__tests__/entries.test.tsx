@@ -7,10 +7,7 @@ import { entry } from '@/screens/__tests__/fixtures';
 import { StartingListComponent } from '../StartingListComponent';
 import { TeamBox } from '../TeamBox';
 
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  return { Image: View, ImageBackground: View };
-});
+jest.mock('expo-image', () => require('@/test-utils/mocks/expoImage'));
 
 afterEach(() => act(() => changeLanguage('en')));
 

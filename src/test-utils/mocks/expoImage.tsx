@@ -5,3 +5,5 @@ import { View } from 'react-native';
 export function MockImage(props: { children?: ReactNode; testID?: string }) {
   return <View testID={props.testID ?? 'image'} {...props} />;
 }
+
+export { MockImage as Image, MockImage as ImageBackground };

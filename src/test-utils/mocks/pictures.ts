@@ -1,0 +1,2 @@
+/** Stands in for the picture widgets where the pictures are not under test: they draw nothing. */
+export const Images = () => null;

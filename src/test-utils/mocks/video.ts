@@ -1,0 +1,2 @@
+/** Stands in for the video adapter: clips draw nothing. */
+export const ClipPlayer = () => null;
