@@ -1,28 +1,15 @@
 import type { AreaRecord, ScheduleItem } from '@/offline/schemas';
 
+import { area as areaFixture } from '@/screens/spectator-areas/__tests__/fixture';
+
 import { areaStart, scheduleEntryTargets, scheduleItemTargets } from '../targets';
 
 // The suite runs in Europe/Tallinn (UTC+3 in July): area clock times are the phone's local time.
 const local = (text: string) => new Date(text.replace(' ', 'T')).getTime();
 
-const area = (fields: Partial<AreaRecord>): AreaRecord => ({
-  id: 1,
-  heading: 'SS1 <strong>Area 1</strong>',
-  image: null,
-  type: 1,
-  start_at: '2027-07-16 06:30:00',
-  end_at: '2027-07-16 16:30:00',
-  groups: [],
-  stage1: '',
-  stage1_first_car: '',
-  stage2: '',
-  stage2_first_car: '',
-  coordinates: { lat: '', lng: '' },
-  filters: [],
-  video: '',
-  description: '',
-  ...fields,
-});
+// Opening 06:30–16:30 on the second day.
+const area = (fields: Partial<AreaRecord>): AreaRecord =>
+  areaFixture(1, { start_at: '2027-07-16 06:30:00', end_at: '2027-07-16 16:30:00', ...fields });
 
 describe('areaStart: what an area reminder counts from', () => {
   it.each<[string, Partial<AreaRecord>, string | null]>([

@@ -1,4 +1,5 @@
 import type { AreaRecord, DayGroup, NewsItem, SpectatorAreasSet } from '@/offline/schemas';
+import { area as areaFixture } from '@/screens/spectator-areas/__tests__/fixture';
 
 import { buildSearchIndex, search } from '../searchIndex';
 import { foldText, plainText, snippet } from '../searchText';
@@ -42,24 +43,14 @@ describe('snippet', () => {
   });
 });
 
-const area = (id: number, heading: string, more: Partial<AreaRecord> = {}): AreaRecord => ({
-  id,
-  heading,
-  image: null,
-  type: 1,
-  start_at: '2027-07-15 16:30:00',
-  end_at: '2027-07-15 21:00:00',
-  groups: [],
-  stage1: '',
-  stage1_first_car: '',
-  stage2: '',
-  stage2_first_car: '',
-  coordinates: { lat: '', lng: '' },
-  filters: [],
-  video: '',
-  description: '',
-  ...more,
-});
+const area = (id: number, heading: string, more: Partial<AreaRecord> = {}): AreaRecord =>
+  areaFixture(id, {
+    heading,
+    start_at: '2027-07-15 16:30:00',
+    end_at: '2027-07-15 21:00:00',
+    coordinates: { lat: '', lng: '' },
+    ...more,
+  });
 
 const areas: SpectatorAreasSet = {
   bottom_image: '',
