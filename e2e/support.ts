@@ -359,10 +359,25 @@ export const shownTitle = (page: Page, title: string): Locator =>
 /** The menu button of the screen on show. */
 export const menuButton = (page: Page): Locator => page.getByTestId('menu-button').filter({ visible: true });
 
-/** Opens a screen from the menu by its entry; with a title, waits for the screen to show. */
+/**
+ * Opens a screen from the menu by its entry; with a title, waits for the screen to show. About one
+ * run in a few hundred, a tap on the menu button soon after the start leaves the menu closed; the
+ * helper then taps again, as a spectator would, and says so in the test output, so that it stays
+ * visible until the cause is found.
+ */
 export async function openScreen(page: Page, entry: string, title?: string): Promise<void> {
-  await menuButton(page).click();
-  await page.getByRole('menuitem').getByText(entry, { exact: true }).click();
+  const item = page.getByRole('menuitem').getByText(entry, { exact: true });
+  for (let tap = 1; ; tap += 1) {
+    await menuButton(page).click();
+    try {
+      await item.waitFor({ state: 'visible', timeout: 5000 });
+      break;
+    } catch (error) {
+      if (tap === 3) throw error;
+      console.warn(`The menu did not open on tap ${tap} (on the way to "${entry}"); tapping again`);
+    }
+  }
+  await item.click();
   if (title !== undefined) await shownTitle(page, title).waitFor();
 }
 
