@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
+import { SlantedFill } from './SlantedFill';
 
 import { AppColor, Fonts } from './constants';
 import { CustomIcon } from './CustomIcon';
@@ -49,16 +49,7 @@ export function DayBoxHeader({
           {typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title}
         </View>
         <View style={styles.block} testID={testID ? `${testID}-block` : undefined}>
-          <Svg
-            // In a list: the web build of the SVG element types its style as an iterable.
-            style={[StyleSheet.absoluteFill]}
-            width="100%"
-            height="100%"
-            viewBox="0 0 100 100"
-            preserveAspectRatio="none"
-          >
-            <Polygon points="30,0 100,0 100,100 0,100" fill={blockColor} />
-          </Svg>
+          <SlantedFill points="30,0 100,0 100,100 0,100" color={blockColor} />
           <CustomIcon type="feather" name={isOpen ? 'minus' : 'plus'} size={22} color="white" />
         </View>
       </Pressable>

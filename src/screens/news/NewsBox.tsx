@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
+import { SlantedFill } from '@/components/SlantedFill';
 
 import { DarkColor, Fonts } from '@/components/constants';
 import { OfflineImageBackground } from '@/components/images/OfflineImageBackground';
@@ -31,16 +31,7 @@ export function NewsBox({ date, heading, image, onPress }: NewsBoxProps) {
         {badge && (
           <View style={styles.badge}>
             {/* Sized explicitly: on the web the picture would otherwise keep its square ratio. */}
-            <Svg
-              // In a list: the web build of the SVG element types its style as an iterable.
-              style={[StyleSheet.absoluteFill]}
-              width="100%"
-              height="100%"
-              viewBox="0 0 100 100"
-              preserveAspectRatio="none"
-            >
-              <Polygon points="0,0 100,0 82,100 0,100" fill={DarkColor} />
-            </Svg>
+            <SlantedFill points="0,0 100,0 82,100 0,100" color={DarkColor} />
             <Text style={styles.day}>{badge.day}</Text>
             <Text style={styles.month}>{badge.month}</Text>
           </View>
