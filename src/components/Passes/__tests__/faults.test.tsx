@@ -196,7 +196,7 @@ describe('a hostile pass code typed in', () => {
     expectNoCrash(crashes);
 
     expect(mockedCheck().mock.calls[0]).toEqual([code]);
-    expect(screen.getByText(code)).toBeTruthy();
+    expect(await screen.findByText(code)).toBeTruthy();
     await openDetails(code);
     expectNoCrash(crashes);
     expect((await getLocalPasses()).map((each) => each.code)).toEqual([code]);
