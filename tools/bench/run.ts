@@ -36,9 +36,10 @@ import { searchKeystrokeScript } from './search';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
-const SERVICES_PORT = 4700;
-const APP_PORT = 8700;
-const BASELINE_PORT = 8701;
+// Other ports let a second checkout measure beside this one (never beside browser tests).
+const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 4700);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8700);
+const BASELINE_PORT = Number(process.env.BENCH_BASELINE_PORT ?? 8701);
 const OUT = 'dist-bench';
 const APP_DIR = process.env.BENCH_APP_DIR ?? `${OUT}/app`;
 const ANDROID_DIR = process.env.BENCH_ANDROID_DIR ?? `${OUT}/android`;
