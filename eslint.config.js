@@ -224,7 +224,6 @@ module.exports = defineConfig([
     files: [
       '**/__tests__/**',
       'src/components/iconSets.ts',
-      'src/components/iconSets.web.ts',
       'src/offline/builtIn.ts',
       'jest.setup.ts',
       'src/app/fonts.ts',

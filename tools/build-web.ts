@@ -4,6 +4,8 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { exportPlatform } from './export';
+
 /**
  * Builds the web export, with the event services at `servicesOrigin` baked into its settings when
  * given (else the settings of the environment). Files that the web build serves itself (such as
@@ -31,10 +33,7 @@ export function buildWeb(options: {
   const env = { ...process.env, ...settings, TMPDIR: cacheDir };
   if (existsSync('tools/copy-zxing.ts'))
     execFileSync('npx', ['tsx', 'tools/copy-zxing.ts'], { stdio: 'inherit', env });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir], {
-    stdio: 'inherit',
-    env,
-  });
+  exportPlatform({ platform: 'web', outDir: options.outDir, env });
   execFileSync('npx', ['tsx', 'tools/web-app/finish.ts', options.outDir], { stdio: 'inherit', env });
 }
 

@@ -10,7 +10,7 @@
  * BENCH_ANDROID_DIR point at other builds of the app); BENCH_ONLY=step,figure,... picks steps by
  * their name or by one of their figures (tools/bench/figures.ts).
  */
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -29,6 +29,7 @@ import { type Browser, type CDPSession, chromium, type Locator, type Page } from
 
 import { startServices } from '../../services/server';
 import { buildWeb } from '../build-web';
+import { exportPlatform } from '../export';
 import { chromiumArgs, ensureBrowserTools } from '../chromium';
 import { startStaticServer } from '../static-server';
 import { FIGURES, isStepWanted, line, type MeasuredFigure, measured, median, ratios } from './figures';
@@ -433,17 +434,13 @@ async function main() {
   const servicesOrigin = `http://127.0.0.1:${SERVICES_PORT}`;
   if (!SKIP_BUILD) {
     buildWeb({ outDir: APP_DIR, servicesOrigin });
-    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_DIR], {
-      stdio: 'inherit',
-    });
+    exportPlatform({ platform: 'android', outDir: ANDROID_DIR });
+    // The baseline is built with the same export settings, so that the ratios compare like with like.
     for (const [platform, dir] of [
       ['web', BASELINE_DIR],
       ['android', BASELINE_ANDROID_DIR],
-    ]) {
-      execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', `../../../${dir}`], {
-        cwd: 'tools/bench/baseline',
-        stdio: 'inherit',
-      });
+    ] as const) {
+      exportPlatform({ platform, outDir: `../../../${dir}`, cwd: 'tools/bench/baseline' });
     }
   }
 

@@ -2,21 +2,19 @@ import { render, screen } from '@testing-library/react-native';
 
 import { CustomIcon } from '../CustomIcon';
 
-// Each set draws its own name and the icon's, so the test sees which set drew the icon.
-function mockSet(set: string) {
+// Each set draws its font family and the icon's name, so the test sees which set drew the icon.
+jest.mock('@expo/vector-icons/createIconSet', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    default: ({ name, ...rest }: { name: string }) => <Text {...rest}>{`${set}:${name}`}</Text>,
-  };
-}
-jest.mock('@expo/vector-icons/MaterialIcons', () => mockSet('material'));
-jest.mock('@expo/vector-icons/Feather', () => mockSet('feather'));
-jest.mock('@expo/vector-icons/FontAwesome5', () => mockSet('font-awesome-5'));
+  return (_glyphs: unknown, family: string) =>
+    function MockSet({ name, ...rest }: { name: string }) {
+      return <Text {...rest}>{`${family}:${name}`}</Text>;
+    };
+});
 
 describe('CustomIcon', () => {
   it.each([
     ['feather', 'x', 'feather:x'],
-    ['font-awesome-5', 'facebook', 'font-awesome-5:facebook'],
+    ['font-awesome-5', 'facebook-f', 'FontAwesome5Free-Brand:facebook-f'],
     ['MaterialIcons', 'sort', 'material:sort'],
     // Names of no set, also those of an object's own members, fall back to the material set.
     ['no-such-set', 'sort', 'material:sort'],

@@ -1,14 +1,21 @@
-import * as Sentry from '@sentry/react-native';
+// Named imports only: the export's tree shaking then leaves out the parts of the SDK this app never
+// starts (session replay, the feedback widget, the browser integrations).
+import {
+  init,
+  reactNavigationIntegration,
+  ErrorBoundary as SentryErrorBoundary,
+  wrap,
+} from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
 import { settings } from '@/config';
 
 import type { CrashReporter, ErrorBoundaryProps } from './types';
 
-const navigationIntegration = Sentry.reactNavigationIntegration({ enableTimeToInitialDisplay: true });
+const navigationIntegration = reactNavigationIntegration({ enableTimeToInitialDisplay: true });
 
 export const initCrashReporter: CrashReporter['initCrashReporter'] = () => {
-  Sentry.init({
+  init({
     dsn: settings.sentryDsn || undefined,
     enabled: true,
     tracesSampleRate: 1,
@@ -18,13 +25,13 @@ export const initCrashReporter: CrashReporter['initCrashReporter'] = () => {
 };
 
 export const wrapRoot: CrashReporter['wrapRoot'] = <P extends object>(component: ComponentType<P>) =>
-  Sentry.wrap(component as ComponentType<Record<string, unknown>>) as unknown as ComponentType<P>;
+  wrap(component as ComponentType<Record<string, unknown>>) as unknown as ComponentType<P>;
 
 export function ErrorBoundary({ fallback, children }: ErrorBoundaryProps) {
   return (
-    <Sentry.ErrorBoundary fallback={({ resetError }) => fallback({ resetError })}>
+    <SentryErrorBoundary fallback={({ resetError }) => fallback({ resetError })}>
       {children}
-    </Sentry.ErrorBoundary>
+    </SentryErrorBoundary>
   );
 }
 

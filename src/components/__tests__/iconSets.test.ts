@@ -1,10 +1,10 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ICON_SETS, WEB_GLYPHS } from '../iconSets.web';
+import { ICON_SETS, DRAWN_GLYPHS } from '../iconSets';
 
 const GLYPH_MAPS = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
-const FULL_TABLES: Record<keyof typeof WEB_GLYPHS, string> = {
+const FULL_TABLES: Record<keyof typeof DRAWN_GLYPHS, string> = {
   'material-community': 'MaterialCommunityIcons.json',
   material: 'MaterialIcons.json',
   'font-awesome': 'FontAwesome.json',
@@ -21,10 +21,10 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-describe("the browser's icon sets", () => {
+describe('the icon sets', () => {
   it.each(Object.entries(FULL_TABLES))('%s has the codes of the installed set', (set, table) => {
     const full = require(`${GLYPH_MAPS}/${table}`) as Record<string, number>;
-    for (const [name, code] of Object.entries(WEB_GLYPHS[set as keyof typeof WEB_GLYPHS].glyphs)) {
+    for (const [name, code] of Object.entries(DRAWN_GLYPHS[set as keyof typeof DRAWN_GLYPHS].glyphs)) {
       expect([name, code]).toEqual([name, full[name]]);
     }
   });
@@ -53,7 +53,7 @@ describe("the browser's icon sets", () => {
     expect(drawn.length).toBeGreaterThan(10);
     const missing = drawn.filter(([type, name]) => {
       const set = ICON_SETS[type] ? (type === 'MaterialIcons' ? 'material' : type) : undefined;
-      return !set || !(name in (WEB_GLYPHS[set as keyof typeof WEB_GLYPHS]?.glyphs ?? {}));
+      return !set || !(name in (DRAWN_GLYPHS[set as keyof typeof DRAWN_GLYPHS]?.glyphs ?? {}));
     });
     expect(missing).toEqual([]);
   });
