@@ -18,11 +18,14 @@ export function exportPlatform(options: {
   outDir: string;
   cwd?: string;
   env?: NodeJS.ProcessEnv;
+  /** 'default': Expo's own settings, as a blank app is built (the benchmark's yardstick). */
+  settings?: 'app' | 'default';
 }) {
+  const env = { ...(options.env ?? process.env), ...(options.settings === 'default' ? {} : EXPORT_ENV) };
   execFileSync('npx', ['expo', 'export', '--platform', options.platform, '--output-dir', options.outDir], {
     stdio: 'inherit',
     cwd: options.cwd,
-    env: { ...(options.env ?? process.env), ...EXPORT_ENV },
+    env,
   });
 }
 

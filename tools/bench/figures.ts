@@ -28,6 +28,16 @@ export const FIGURES: FigureDefinition[] = [
     ratioOf: ['android_bundle_app', 'android_bundle_baseline'],
   },
 
+  // The blank app built with the app's export settings (tree shaking), for comparison only.
+  { name: 'web_bundle_baseline_shaken_gzip', unit: 'KiB', step: 'sizes' },
+  { name: 'android_bundle_baseline_shaken', unit: 'KiB', step: 'sizes' },
+  {
+    name: 'android_bundle_ratio_same_settings',
+    unit: 'x',
+    step: 'sizes',
+    ratioOf: ['android_bundle_app', 'android_bundle_baseline_shaken'],
+  },
+
   { name: 'first_screen_js_app_gzip', unit: 'KiB', step: 'first_screen_js' },
   { name: 'first_screen_js_baseline_gzip', unit: 'KiB', step: 'first_screen_js' },
   {
@@ -36,6 +46,12 @@ export const FIGURES: FigureDefinition[] = [
     step: 'first_screen_js',
     max: 1.5,
     ratioOf: ['first_screen_js_app_gzip', 'first_screen_js_baseline_gzip'],
+  },
+  {
+    name: 'first_screen_js_ratio_same_settings',
+    unit: 'x',
+    step: 'first_screen_js',
+    ratioOf: ['first_screen_js_app_gzip', 'web_bundle_baseline_shaken_gzip'],
   },
   { name: 'lazy_js_app_gzip', unit: 'KiB', step: 'first_screen_js' },
 

@@ -46,6 +46,8 @@ const APP_DIR = process.env.BENCH_APP_DIR ?? `${OUT}/app`;
 const ANDROID_DIR = process.env.BENCH_ANDROID_DIR ?? `${OUT}/android`;
 const BASELINE_DIR = `${OUT}/baseline`;
 const BASELINE_ANDROID_DIR = `${OUT}/baseline-android`;
+const BASELINE_SHAKEN_DIR = `${OUT}/baseline-shaken`;
+const BASELINE_SHAKEN_ANDROID_DIR = `${OUT}/baseline-shaken-android`;
 const THROTTLE = 4;
 const IDLE_TICKS = 10;
 const ONLY = process.env.BENCH_ONLY?.split(',').map((word) => word.trim());
@@ -435,12 +437,15 @@ async function main() {
   if (!SKIP_BUILD) {
     buildWeb({ outDir: APP_DIR, servicesOrigin });
     exportPlatform({ platform: 'android', outDir: ANDROID_DIR });
-    // The baseline is built with the same export settings, so that the ratios compare like with like.
-    for (const [platform, dir] of [
-      ['web', BASELINE_DIR],
-      ['android', BASELINE_ANDROID_DIR],
+    // The yardstick is the blank app as Expo builds it by default; the same app built with the
+    // app's own export settings (tree shaking) is measured beside it, by size only.
+    for (const [platform, dir, settings] of [
+      ['web', BASELINE_DIR, 'default'],
+      ['android', BASELINE_ANDROID_DIR, 'default'],
+      ['web', BASELINE_SHAKEN_DIR, 'app'],
+      ['android', BASELINE_SHAKEN_ANDROID_DIR, 'app'],
     ] as const) {
-      exportPlatform({ platform, outDir: `../../../${dir}`, cwd: 'tools/bench/baseline' });
+      exportPlatform({ platform, outDir: `../../../${dir}`, cwd: 'tools/bench/baseline', settings });
     }
   }
 
@@ -463,6 +468,11 @@ async function main() {
       report('web_bundle_baseline_gzip', baseline.gzip);
       report('android_bundle_app', sizes(scriptsUnder(ANDROID_DIR, /\.(hbc|js)$/)).raw);
       report('android_bundle_baseline', sizes(scriptsUnder(BASELINE_ANDROID_DIR, /\.(hbc|js)$/)).raw);
+      report('web_bundle_baseline_shaken_gzip', sizes(scriptsUnder(BASELINE_SHAKEN_DIR)).gzip);
+      report(
+        'android_bundle_baseline_shaken',
+        sizes(scriptsUnder(BASELINE_SHAKEN_ANDROID_DIR, /\.(hbc|js)$/)).raw,
+      );
     },
 
     first_screen_js: async () => {
