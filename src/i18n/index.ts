@@ -1,6 +1,5 @@
 import { createInstance } from 'i18next';
-import { useMemo } from 'react';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { settings } from '@/config';
 
@@ -64,9 +63,17 @@ function loadCatalog(lang: Lang, catalog: Catalog): Record<string, string> {
   return flat;
 }
 
+/** Placeholders and nested lookups, which only the engine resolves. */
+const NEEDS_ENGINE = /\{\{|\$t\(/;
+
+const catalogs: Record<Lang, Record<string, string>> = {
+  en: loadCatalog('en', en),
+  ee: loadCatalog('ee', ee),
+};
+
 export const i18n = createInstance();
 
-i18n.use(initReactI18next).init({
+i18n.init({
   initAsync: false,
   lng: 'en',
   // No fallback: a key that only the other language has gives the lookup key.
@@ -74,14 +81,13 @@ i18n.use(initReactI18next).init({
   supportedLngs: [...LANGS],
   load: 'currentOnly',
   resources: {
-    en: { translation: loadCatalog('en', en) },
-    ee: { translation: loadCatalog('ee', ee) },
+    en: { translation: catalogs.en },
+    ee: { translation: catalogs.ee },
   },
   keySeparator: false,
   nsSeparator: false,
   returnNull: false,
   interpolation: { escapeValue: false, skipOnVariables: true },
-  react: { useSuspense: false },
 });
 
 /**
@@ -89,6 +95,11 @@ i18n.use(initReactI18next).init({
  * current language lacks it. Placeholder values are inserted exactly as given.
  */
 export function t(key: CatalogKey, values?: TextValues): string {
+  if (!values) {
+    // A plain text is the catalog's entry as it stands; a menu switching language looks up dozens.
+    const text = catalogs[getLang()][key];
+    if (text !== undefined && !NEEDS_ENGINE.test(text)) return text;
+  }
   // Values go under `replace` so that names such as `count` or `lng` stay plain placeholders.
   const text = i18n.t(key, values ? { replace: values } : undefined);
   return typeof text === 'string' ? text : key;
@@ -133,10 +144,23 @@ export function changeLanguage(lang: Lang): void {
   void i18n.changeLanguage(lang);
 }
 
+// One subscription to the catalog for all components: a switch notifies each drawn component once,
+// within the same event, so the whole screen is drawn again in one pass.
+const languageListeners = new Set<() => void>();
+i18n.on('languageChanged', () => {
+  for (const listener of [...languageListeners]) listener();
+});
+
+function subscribeToLanguage(listener: () => void): () => void {
+  languageListeners.add(listener);
+  return () => {
+    languageListeners.delete(listener);
+  };
+}
+
 /** Lookup functions for components; the component re-renders when the language changes. */
 export function useI18n(): { t: typeof t; tBold: typeof tBold; lang: Lang } {
-  const { i18n: instance } = useTranslation(undefined, { i18n });
-  const lang: Lang = isLang(instance.language) ? instance.language : 'en';
+  const lang = useSyncExternalStore(subscribeToLanguage, getLang, getLang);
   // New function identities per language, so memoised texts in callers follow the switch.
   return useMemo(
     () => ({

@@ -82,5 +82,7 @@ export function useContentPage<S extends ContentSetName, T extends ContentSetVal
     }
   }, [set, stored, transform, lang]);
 
-  return { data, isLoading: load.isFetching, hasRead: load.hasRead };
+  const { isFetching: isLoading, hasRead } = load;
+  // One object per change, so that pages given it through a context draw only when it changes.
+  return useMemo(() => ({ data, isLoading, hasRead }), [data, isLoading, hasRead]);
 }

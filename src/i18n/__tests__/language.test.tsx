@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { Text } from 'react-native';
 
 import { changeLanguage, getLang, i18n, t, useI18n, type Lang } from '@/i18n';
@@ -59,6 +59,30 @@ describe('useI18n', () => {
     expect(screen.getByTestId('text')).toHaveTextContent(accept);
     expect(screen.getByTestId('memo')).toHaveTextContent(passes);
     expect(screen.getByTestId('bold')).toHaveTextContent(permissions);
+  });
+
+  it('draws each subscribed component once per switch, parent and child alike', () => {
+    const drawn = jest.fn<void, [string]>();
+    function Counted({ name, children }: { name: string; children?: ReactNode }) {
+      const { t: tr } = useI18n();
+      drawn(name);
+      return (
+        <>
+          <Text>{tr('menu.News')}</Text>
+          {children}
+        </>
+      );
+    }
+    render(
+      <Counted name="outer">
+        <Counted name="inner" />
+      </Counted>,
+    );
+    act(() => {
+      changeLanguage('ee');
+    });
+    expect(drawn.mock.calls.map(([name]) => name)).toEqual(['outer', 'inner', 'outer', 'inner']);
+    expect(screen.getAllByText('Uudised')).toHaveLength(2);
   });
 
   it('follows several switches in a row', () => {

@@ -71,6 +71,21 @@ describe('lookup in the current language', () => {
   });
 });
 
+describe('plain texts looked up without the engine', () => {
+  const keysOf = (catalog: Record<string, Record<string, string>>) =>
+    Object.entries(catalog).flatMap(([group, texts]) => Object.keys(texts).map((key) => `${group}.${key}`));
+
+  it.each<[Lang, Record<string, Record<string, string>>]>([
+    ['en', en],
+    ['ee', ee],
+  ])('give for every key of %s what the engine gives', (lang, catalog) => {
+    const keys = [...new Set([...keysOf(en), ...keysOf(ee), ...keysOf(catalog)])].map(unchecked);
+    inLang(lang, () => {
+      for (const key of keys) expect([key, t(key)]).toEqual([key, i18n.t(key)]);
+    });
+  });
+});
+
 describe('keys the catalog lacks give the lookup key unchanged', () => {
   it.each<[Lang, string]>([
     ['en', 'Add pass'],

@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo } from 'react';
 
 import { news } from '@/api';
 import { stackReturnsToList } from '@/components/stackReturnsToList';
@@ -16,8 +17,10 @@ const backToTheList = stackReturnsToList<NewsStackParamList>(NEWS_ROUTES.NewsLis
 /** The news: the list of cards and, above it, the page of one item. */
 export function News() {
   const page = useContentPage({ set: 'news', fetch: news, reportFailure: false });
-  return (
-    <NewsListContext.Provider value={page}>
+  // The same element on every drawing: a new language or answer reaches the two pages through the
+  // context, without drawing the stack itself again.
+  const stack = useMemo(
+    () => (
       <Stack.Navigator
         initialRouteName={NEWS_ROUTES.NewsList}
         UNSTABLE_router={backToTheList}
@@ -30,6 +33,8 @@ export function News() {
         <Stack.Screen name={NEWS_ROUTES.NewsList} component={NewsScreen} />
         <Stack.Screen name={NEWS_ROUTES.SingleNews} component={SingleNews} />
       </Stack.Navigator>
-    </NewsListContext.Provider>
+    ),
+    [],
   );
+  return <NewsListContext.Provider value={page}>{stack}</NewsListContext.Provider>;
 }

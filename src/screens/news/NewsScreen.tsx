@@ -16,8 +16,11 @@ import { NEWS_ROUTES, type NewsStackParamList } from './routes';
 
 const keyByPosition = (_item: NewsItem, index: number) => String(index);
 
-/** The list of news cards, in the order the set gives them. */
-export function NewsScreen({ navigation }: StackScreenProps<NewsStackParamList, 'NewsList'>) {
+/**
+ * The cards, or the spinner while the set is fetched. Apart from the frame: a new language or a
+ * read of the set draws this body again, the frame follows the language by itself.
+ */
+function NewsBody({ navigation }: Pick<StackScreenProps<NewsStackParamList, 'NewsList'>, 'navigation'>) {
   const { lang } = useI18n();
   const { data, isLoading } = useNewsList();
 
@@ -33,25 +36,30 @@ export function NewsScreen({ navigation }: StackScreenProps<NewsStackParamList, 
     [navigation],
   );
 
+  if (isLoading) return <CustomLoader />;
+  if (!data) return null;
+  return (
+    <FlatList
+      data={data}
+      extraData={lang}
+      keyExtractor={keyByPosition}
+      renderItem={renderItem}
+      bounces={false}
+      overScrollMode="never"
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
+/** The list of news cards, in the order the set gives them. */
+export function NewsScreen({ navigation }: StackScreenProps<NewsStackParamList, 'NewsList'>) {
   return (
     <PageWrapper
       title={RouteName.News}
       containerStyles={styles.transparent}
       rightComponent={<SearchButton />}
     >
-      {isLoading ? (
-        <CustomLoader />
-      ) : data ? (
-        <FlatList
-          data={data}
-          extraData={lang}
-          keyExtractor={keyByPosition}
-          renderItem={renderItem}
-          bounces={false}
-          overScrollMode="never"
-          showsVerticalScrollIndicator={false}
-        />
-      ) : null}
+      <NewsBody navigation={navigation} />
     </PageWrapper>
   );
 }

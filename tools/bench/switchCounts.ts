@@ -1,0 +1,154 @@
+/**
+ * What a language switch draws, counted exactly (timings swing with the machine's load; counts do
+ * not): from a tap on "EST" in the open drawer over News, the Estonian news answer held back, until
+ * the frame after the title is Estonian. A stand-in for React's DevTools hook counts, per commit,
+ * the components drawn, the components mounted and the host elements given new props.
+ *
+ *   npx tsx tools/bench/switchCounts.ts [APP_DIR]      # dist-bench/app by default
+ *
+ * Ports: the build's services port, BENCH_SERVICES_PORT (4700) as `npm run bench` built it, and
+ * SWITCH_COUNTS_APP_PORT (8790) for the app.
+ */
+import { readFileSync } from 'node:fs';
+
+import { chromium } from 'playwright-core';
+
+import { startServices } from '../../services/server';
+import { chromiumArgs, ensureBrowserTools } from '../chromium';
+import { startStaticServer } from '../static-server';
+
+const APP_DIR = process.argv[2] ?? 'dist-bench/app';
+const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 4700);
+const APP_PORT = Number(process.env.SWITCH_COUNTS_APP_PORT ?? 8790);
+
+const json = (path: string) => JSON.parse(readFileSync(path, 'utf8'));
+const newsText: string = json('src/offline/content/en/news.json')[0].heading;
+const estonianTitle: string = json('src/i18n/ee.json').menu.News;
+
+interface Fiber {
+  tag: number;
+  flags: number;
+  child: Fiber | null;
+  sibling: Fiber | null;
+  alternate: Fiber | null;
+  memoizedProps: unknown;
+}
+
+interface Counts {
+  commits: number;
+  drawn: number;
+  mounted: number;
+  hostUpdated: number;
+}
+
+type CountingWindow = Window & { __counts?: Counts; __done?: Promise<Counts> };
+
+/** Page side, before the app loads: the hook React reports each commit to. */
+function installHook() {
+  const w = window as CountingWindow & { __REACT_DEVTOOLS_GLOBAL_HOOK__?: object };
+  // Function, class, forwardRef, memo and simple memo components.
+  const isComponent = (fiber: Fiber) => [0, 1, 11, 14, 15].includes(fiber.tag);
+  const PERFORMED_WORK = 1;
+  const HOST_COMPONENT = 5;
+  const mountedIn = (fiber: Fiber): number => {
+    let count = isComponent(fiber) ? 1 : 0;
+    for (let child = fiber.child; child; child = child.sibling) count += mountedIn(child);
+    return count;
+  };
+  // Only the fibers that this commit went through are visited: a subtree whose child list is
+  // unchanged was not drawn again.
+  const visit = (next: Fiber, previous: Fiber | null, counts: Counts) => {
+    if (isComponent(next) && next.flags & PERFORMED_WORK) counts.drawn += 1;
+    if (next.tag === HOST_COMPONENT && previous && next.memoizedProps !== previous.memoizedProps)
+      counts.hostUpdated += 1;
+    if (previous && next.child === previous.child) return;
+    for (let child = next.child; child; child = child.sibling) {
+      if (child.alternate) visit(child, child.alternate, counts);
+      else counts.mounted += mountedIn(child);
+    }
+  };
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onCommitFiberRoot: (_renderer: number, root: { current: Fiber }) => {
+      const counts = w.__counts;
+      if (!counts) return;
+      counts.commits += 1;
+      visit(root.current, root.current.alternate, counts);
+    },
+  };
+}
+
+/** Page side: starts counting, and settles with the counts in the frame after the title holds. */
+function countUntilTitle(title: string) {
+  const w = window as CountingWindow;
+  w.__counts = { commits: 0, drawn: 0, mounted: 0, hostUpdated: 0 };
+  w.__done = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      const titles = Array.from(document.querySelectorAll('[data-testid="page-title"]'));
+      if (!titles.some((element) => element.textContent === title)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve({ ...(w.__counts as Counts) }), 0));
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+async function main() {
+  const executablePath = ensureBrowserTools();
+  const services = await startServices({ port: SERVICES_PORT });
+  const server = await startStaticServer({ dir: APP_DIR, port: APP_PORT, compress: true });
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      permissions: ['notifications', 'geolocation'],
+    });
+    await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
+    await context.addInitScript(installHook);
+    const store = JSON.stringify({
+      app: {
+        lang: 'en',
+        isFirstRun: true,
+        safetyInfoAccepted: true,
+        itinerary: null,
+        currentTime: Date.now(),
+        myitinerary: [],
+        isConnected: true,
+      },
+    });
+    await context.addInitScript((text: string) => localStorage.setItem('store', text), store);
+    const page = await context.newPage();
+    await page.goto(server.origin);
+    await page.getByText(newsText).first().waitFor({ timeout: 60000 });
+    await page.getByTestId('menu-button').filter({ visible: true }).click();
+    await page.getByRole('menuitem').first().waitFor();
+    await page.waitForTimeout(2000);
+    await fetch(`${services.origin}/__control/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/userapp/news', delayMs: 5000 }),
+    });
+    const box = await page.getByText('EST', { exact: true }).boundingBox();
+    if (!box) throw new Error('no "EST" in the open drawer');
+    await page.evaluate(countUntilTitle, estonianTitle);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const counts = await page.evaluate(() => (window as CountingWindow).__done);
+    console.log(`${APP_DIR}: ${JSON.stringify(counts)}`);
+  } finally {
+    await browser.close();
+    await server.close();
+    await services.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
