@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { finishWebApp, preloadFontFaces } from '../finish';
+import { addSplash, finishWebApp, preloadFontFaces } from '../finish';
 import { linkWebApp } from '../manifest';
 
 jest.setTimeout(60_000);
@@ -106,5 +106,17 @@ describe('preloadFontFaces', () => {
       'rel="preload" as="font" type="font/woff2" href="/assets/assets/fonts/Raleway_400Regular.8b04e56ed47e9c699740595292540e4c.woff2" crossorigin /',
     ]);
     expect(preloadFontFaces(page, dir)).toBe(page);
+  });
+});
+
+describe('addSplash', () => {
+  it('paints the page red from the start with one splash over the app root, and refuses a page without a body', () => {
+    const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const splashes = page.match(/<div id="app-splash" style="([^"]*)"><\/div>/g) ?? [];
+    expect(splashes).toHaveLength(1);
+    expect(splashes[0]).toMatch(/position:fixed;inset:0;z-index:1;background:#DD1D20/);
+    expect(page.indexOf('id="app-splash"')).toBeLessThan(page.indexOf('</body>'));
+    expect(addSplash(page)).toBe(page);
+    expect(() => addSplash('<html><head></head></html>')).toThrow(/no <\/body>/);
   });
 });
