@@ -32,14 +32,16 @@ function filesUnder(dir: string): string[] {
 /**
  * The page asks for the app's WOFF2 font faces (the four Raleway faces the first screen waits
  * for) at once, beside the bundle, instead of when the bundle has run and the font loader asks.
- * The loader's @font-face fetch, anonymous like every font fetch, then takes the preloaded file.
+ * The loader's fetch, anonymous like every font fetch, then takes the preloaded file. The parts
+ * with the rarer letters of each face (`*_ext`, src/app/fonts.web.ts) are fetched only when text
+ * needs them, so they are not asked for here.
  */
 export function preloadFontFaces(html: string, outDir: string): string {
   if (html.includes('rel="preload" as="font"')) return html;
   const end = html.indexOf('</head>');
   if (end === -1) throw new Error('index.html has no </head>');
   const faces = filesUnder(outDir)
-    .filter((file) => file.endsWith('.woff2'))
+    .filter((file) => file.endsWith('.woff2') && !/_ext\.[0-9a-f]+\.woff2$/.test(file))
     .map((file) => `/${relative(outDir, file).split(sep).join('/')}`)
     .sort();
   const tags = faces.map(

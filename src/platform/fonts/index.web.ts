@@ -1,46 +1,41 @@
 import { Asset } from 'expo-asset';
-import { type FontResource, type FontSource, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import type { FontFaces } from './types';
+import type { BrowserFaces, FacePart, UseFontFaces } from './types';
 
 export { family, firstScreenWaitMs } from './browserValues';
 
 /** The parts of the browser's font API that loading a face needs. */
 export interface FontApi {
-  createFace(family: string, url: string, display: string): FontFace;
+  createFace(family: string, url: string, descriptors: FontFaceDescriptors): FontFace;
   fontSet: { add(face: FontFace): unknown };
 }
 
-function fileUrl(source: FontSource): string | undefined {
-  if (typeof source === 'string') return source;
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  if (source instanceof Asset) return source.uri;
-  const resource = source as FontResource;
-  return resource.uri === undefined ? undefined : fileUrl(resource.uri);
-}
-
-const displayOf = (source: FontSource) =>
-  typeof source === 'object' && 'display' in source && source.display ? source.display : 'swap';
+const fileUrl = (file: number | string) => (typeof file === 'number' ? Asset.fromModule(file).uri : file);
 
 const loads = new Map<string, Promise<void>>();
 
 /**
- * Each face is made once and added to the page's font set, which then holds it for good: a later
- * load of the same family waits for the same face. (Font style sheets that are built again make
- * new faces of the same files, which the browser fetches a second time when text first uses them.)
+ * Adds the parts of a face to the page's font set, which then holds them for good, and waits for
+ * the awaited parts; a later load of the same family waits for the same faces. Each part is made
+ * once: font style sheets that are built again make new faces of the same files, which the browser
+ * fetches a second time when text first uses them.
  */
-export function loadFontFace(name: string, source: FontSource, api: FontApi): Promise<void> {
+export function loadFontFace(name: string, faceParts: readonly FacePart[], api: FontApi): Promise<void> {
   let load = loads.get(name);
   if (!load) {
-    const url = fileUrl(source);
-    if (url === undefined) return Promise.reject(new Error(`The font face ${name} has no file`));
-    const face = api.createFace(name, `url(${JSON.stringify(url)})`, displayOf(source));
-    api.fontSet.add(face);
-    load = face.load().then(() => undefined);
-    // A failed load may be tried again by a later start of the loader.
-    load.catch(() => loads.delete(name));
+    const awaited = faceParts.map((part) => {
+      const face = api.createFace(name, `url(${JSON.stringify(fileUrl(part.file))})`, {
+        display: 'swap',
+        unicodeRange: part.unicodeRange,
+      });
+      api.fontSet.add(face);
+      return part.isAwaited ? face.load() : undefined;
+    });
+    load = Promise.all(awaited).then(() => undefined);
     loads.set(name, load);
+    // A failed load is tried again by a later start of the loader.
+    load.catch(() => loads.delete(name));
   }
   return load;
 }
@@ -48,24 +43,22 @@ export function loadFontFace(name: string, source: FontSource, api: FontApi): Pr
 function browserFontApi(): FontApi | undefined {
   if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) return undefined;
   return {
-    createFace: (name, url, display) => new FontFace(name, url, { display: display as FontDisplay }),
+    createFace: (name, url, descriptors) => new FontFace(name, url, descriptors),
     // The page's font set is a set of faces (its Set members are not in the DOM types here).
     fontSet: document.fonts as FontFaceSet & FontApi['fontSet'],
   };
 }
 
-function loadFontFaces(faces: Record<string, FontSource>): Promise<unknown> {
-  const api = browserFontApi();
-  // A browser without the font API gets the faces through the library's style sheet.
-  if (!api) return loadAsync(faces);
-  return Promise.all(Object.entries(faces).map(([name, source]) => loadFontFace(name, source, api)));
-}
-
-export const useFontFaces: FontFaces['useFontFaces'] = (faces) => {
+export const useFontFaces: UseFontFaces<BrowserFaces> = (faces) => {
   const [answer, setAnswer] = useState<[boolean, Error | null]>([false, null]);
   useEffect(() => {
     let isMounted = true;
-    loadFontFaces(faces).then(
+    const api = browserFontApi();
+    // Without the font API the text stays in the system font.
+    const loaded = api
+      ? Promise.all(Object.entries(faces).map(([name, faceParts]) => loadFontFace(name, faceParts, api)))
+      : Promise.reject(new Error('This browser cannot load font faces'));
+    loaded.then(
       () => isMounted && setAnswer([true, null]),
       (error: unknown) =>
         isMounted && setAnswer([false, error instanceof Error ? error : new Error(String(error))]),
