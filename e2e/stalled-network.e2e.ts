@@ -169,12 +169,17 @@ describe('a connection that drops as soon as the page has arrived', () => {
   afterEach(() => held?.release('abort'));
 
   const isFontFace = (url: string) => /\/Raleway_\w+\.[0-9a-f]+\.(ttf|woff2)$/.test(new URL(url).pathname);
-  /** What the page's font set says of the bold face: loading, error or loaded. */
+  /**
+   * What the page's font set says of the bold face: loading, error or loaded. Its part with the
+   * rarer letters, which no text here needs, is never asked for and stays unloaded.
+   */
   const boldFace = (page: Page) =>
     page.evaluate(() => {
       const states: string[] = [];
       document.fonts.forEach((face) => {
-        if (face.family.replace(/"/g, '') === 'Raleway_700Bold') states.push(face.status);
+        if (face.family.replace(/"/g, '') === 'Raleway_700Bold' && face.status !== 'unloaded') {
+          states.push(face.status);
+        }
       });
       return states;
     });

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,7 +9,7 @@ import { Provider } from 'react-redux';
 import { Background } from '@/components/Background';
 import { AppColor } from '@/components/constants';
 import { ErrorBoundary } from '@/platform/crashReporter';
-import { firstScreenWaitMs } from '@/platform/fonts';
+import { firstScreenWaitMs, useFontFaces } from '@/platform/fonts';
 import { hide as hideSplash } from '@/platform/splash';
 import type { AppStore } from '@/store';
 import { useWaitLimit } from '@/utils/useWaitLimit';
@@ -22,7 +21,7 @@ import { startUp } from './startup';
 
 export function App() {
   const [store, setStore] = useState<AppStore>();
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const [fontsLoaded, fontError] = useFontFaces(fontFaces);
   const isWaitingForFonts = !fontsLoaded && !fontError;
   // Past the limit (or after a failed load) the text is drawn in the system font, and the faces
   // take over when they arrive; a blank page for a font would hide everything the app has.

@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
+import { AppColor } from '../../src/components/constants';
+import { SPLASH_ID } from '../../src/platform/splash/splashId';
 import { writeIcons } from './icons';
 import { linkWebApp, MANIFEST_FILE, WEB_APP_ICONS, webAppManifest } from './manifest';
 import { writeServiceWorker } from './serviceWorker';
@@ -14,7 +16,7 @@ export async function finishWebApp(outDir: string): Promise<void> {
   await writeIcons(outDir, WEB_APP_ICONS);
   writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(webAppManifest(), null, 2)}\n`);
   const page = join(outDir, 'index.html');
-  writeFileSync(page, preloadFontFaces(linkWebApp(readFileSync(page, 'utf8')), outDir));
+  writeFileSync(page, addSplash(preloadFontFaces(linkWebApp(readFileSync(page, 'utf8')), outDir)));
   const { count, size, warnings } = await writeServiceWorker(outDir);
   for (const warning of warnings) console.warn(warning);
   console.log(`service worker: ${count} files precached, ${(size / 1024 / 1024).toFixed(1)} MB`);
@@ -30,14 +32,16 @@ function filesUnder(dir: string): string[] {
 /**
  * The page asks for the app's WOFF2 font faces (the four Raleway faces the first screen waits
  * for) at once, beside the bundle, instead of when the bundle has run and the font loader asks.
- * The loader's @font-face fetch, anonymous like every font fetch, then takes the preloaded file.
+ * The loader's fetch, anonymous like every font fetch, then takes the preloaded file. The parts
+ * with the rarer letters of each face (`*_ext`, src/app/fonts.web.ts) are fetched only when text
+ * needs them, so they are not asked for here.
  */
 export function preloadFontFaces(html: string, outDir: string): string {
   if (html.includes('rel="preload" as="font"')) return html;
   const end = html.indexOf('</head>');
   if (end === -1) throw new Error('index.html has no </head>');
   const faces = filesUnder(outDir)
-    .filter((file) => file.endsWith('.woff2'))
+    .filter((file) => file.endsWith('.woff2') && !/_ext\.[0-9a-f]+\.woff2$/.test(file))
     .map((file) => `/${relative(outDir, file).split(sep).join('/')}`)
     .sort();
   const tags = faces.map(
@@ -45,6 +49,19 @@ export function preloadFontFaces(html: string, outDir: string): string {
   );
   if (tags.length === 0) return html;
   return `${html.slice(0, end)}  ${tags.join('\n    ')}\n  ${html.slice(end)}`;
+}
+
+/**
+ * The splash of the web app: the page is the app's red from its first paint, as the phone shows
+ * its splash from launch, instead of white until the bundle has arrived and run. It lies over the
+ * app until the app's root view is first laid out (src/platform/splash takes it away then).
+ */
+export function addSplash(html: string): string {
+  if (html.includes(`id="${SPLASH_ID}"`)) return html;
+  const bodyEnd = html.lastIndexOf('</body>');
+  if (bodyEnd === -1) throw new Error('index.html has no </body>');
+  const splash = `<div id="${SPLASH_ID}" style="position:fixed;inset:0;z-index:1;background:${AppColor}"></div>`;
+  return `${html.slice(0, bodyEnd)}  ${splash}\n${html.slice(bodyEnd)}`;
 }
 
 // `npx tsx tools/web-app/finish.ts DIR`, run by tools/build-web.ts after `expo export`.

@@ -19,6 +19,8 @@ jest.mock('@/platform/fonts', () => ({
   get firstScreenWaitMs() {
     return mockFontWaitMs;
   },
+  // The phone's loader is the library's hook, which the tests answer for.
+  useFontFaces: (faces: object) => require('expo-font').useFonts(faces),
 }));
 jest.mock('../startup', () => ({ startUp: jest.fn() }));
 jest.mock('../Main', () => {

@@ -1,6 +1,9 @@
-import type { FontFaces } from './types';
+import { useFonts } from 'expo-font';
+
+import type { FontFaces, PhoneFaces, UseFontFaces } from './types';
 
 // The faces are bundled with the app: they load in moments, and a style names exactly one family
 // (a list is no family name on the phone).
 export const firstScreenWaitMs: FontFaces['firstScreenWaitMs'] = null;
 export const family: FontFaces['family'] = (face) => face;
+export const useFontFaces: UseFontFaces<PhoneFaces> = useFonts;

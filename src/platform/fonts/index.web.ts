@@ -1,8 +1,71 @@
-import type { FontFaces } from './types';
+import { Asset } from 'expo-asset';
+import { useEffect, useState } from 'react';
 
-// The faces are fetched over the network, which may stall or fail: the first screen does not wait
-// for them longer than this.
-export const firstScreenWaitMs: FontFaces['firstScreenWaitMs'] = 3000;
-// Until a face has arrived the text is drawn in the system font; the browser redraws it in the
-// face once it is there. The page style expands "System" to the platform's own font stack.
-export const family: FontFaces['family'] = (face) => `${face}, System`;
+import type { BrowserFaces, FacePart, UseFontFaces } from './types';
+
+export { family, firstScreenWaitMs } from './browserValues';
+
+/** The parts of the browser's font API that loading a face needs. */
+export interface FontApi {
+  createFace(family: string, url: string, descriptors: FontFaceDescriptors): FontFace;
+  fontSet: { add(face: FontFace): unknown };
+}
+
+const fileUrl = (file: number | string) => (typeof file === 'number' ? Asset.fromModule(file).uri : file);
+
+const loads = new Map<string, Promise<void>>();
+
+/**
+ * Adds the parts of a face to the page's font set, which then holds them for good, and waits for
+ * the awaited parts; a later load of the same family waits for the same faces. Each part is made
+ * once: font style sheets that are built again make new faces of the same files, which the browser
+ * fetches a second time when text first uses them.
+ */
+export function loadFontFace(name: string, faceParts: readonly FacePart[], api: FontApi): Promise<void> {
+  let load = loads.get(name);
+  if (!load) {
+    const awaited = faceParts.map((part) => {
+      const face = api.createFace(name, `url(${JSON.stringify(fileUrl(part.file))})`, {
+        display: 'swap',
+        unicodeRange: part.unicodeRange,
+      });
+      api.fontSet.add(face);
+      return part.isAwaited ? face.load() : undefined;
+    });
+    load = Promise.all(awaited).then(() => undefined);
+    loads.set(name, load);
+    // A failed load is tried again by a later start of the loader.
+    load.catch(() => loads.delete(name));
+  }
+  return load;
+}
+
+function browserFontApi(): FontApi | undefined {
+  if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) return undefined;
+  return {
+    createFace: (name, url, descriptors) => new FontFace(name, url, descriptors),
+    // The page's font set is a set of faces (its Set members are not in the DOM types here).
+    fontSet: document.fonts as FontFaceSet & FontApi['fontSet'],
+  };
+}
+
+export const useFontFaces: UseFontFaces<BrowserFaces> = (faces) => {
+  const [answer, setAnswer] = useState<[boolean, Error | null]>([false, null]);
+  useEffect(() => {
+    let isMounted = true;
+    const api = browserFontApi();
+    // Without the font API the text stays in the system font.
+    const loaded = api
+      ? Promise.all(Object.entries(faces).map(([name, faceParts]) => loadFontFace(name, faceParts, api)))
+      : Promise.reject(new Error('This browser cannot load font faces'));
+    loaded.then(
+      () => isMounted && setAnswer([true, null]),
+      (error: unknown) =>
+        isMounted && setAnswer([false, error instanceof Error ? error : new Error(String(error))]),
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [faces]);
+  return answer;
+};

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { finishWebApp, preloadFontFaces } from '../finish';
+import { addSplash, finishWebApp, preloadFontFaces } from '../finish';
 import { linkWebApp } from '../manifest';
 
 jest.setTimeout(60_000);
@@ -23,6 +23,7 @@ const EXPORT_FILES = {
   '_expo/static/js/web/index-fedcba9876543210fedcba9876543210.js': 'crash reporter bundle, fetched later',
   'assets/assets/fonts/Raleway_400Regular.7323274dbcdb8b169f99ef3a465a68e6.ttf': 'font',
   'assets/assets/fonts/Raleway_400Regular.8b04e56ed47e9c699740595292540e4c.woff2': 'web font',
+  'assets/assets/fonts/Raleway_400Regular_ext.5d41402abc4b2a76b9719d911017c592.woff2': 'rarer letters',
   'assets/node_modules/@expo/vector-icons/Fonts/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf': 'icon font',
   'assets/assets/images/news/kuusemae-stage.818be361aaab9033c57d8ade6d46a40e.webp': 'picture',
   'zxing_reader.wasm': 'decoder',
@@ -53,6 +54,7 @@ describe('finishing a web export', () => {
         '_expo/static/js/web/index-fedcba9876543210fedcba9876543210.js',
         'assets/assets/fonts/Raleway_400Regular.7323274dbcdb8b169f99ef3a465a68e6.ttf',
         'assets/assets/fonts/Raleway_400Regular.8b04e56ed47e9c699740595292540e4c.woff2',
+        'assets/assets/fonts/Raleway_400Regular_ext.5d41402abc4b2a76b9719d911017c592.woff2',
         'assets/node_modules/@expo/vector-icons/Fonts/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf',
         'icons/icon-192.png',
         'icons/icon-512.png',
@@ -100,11 +102,23 @@ describe('linkWebApp', () => {
 });
 
 describe('preloadFontFaces', () => {
-  it('has the page ask for each WOFF2 face of the export, once, and for no other font', () => {
+  it('has the page ask for each WOFF2 face of the export, once, and for no other font or rarer part', () => {
     const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
     expect(page.match(/rel="preload" as="font"[^>]*/g)).toEqual([
       'rel="preload" as="font" type="font/woff2" href="/assets/assets/fonts/Raleway_400Regular.8b04e56ed47e9c699740595292540e4c.woff2" crossorigin /',
     ]);
     expect(preloadFontFaces(page, dir)).toBe(page);
+  });
+});
+
+describe('addSplash', () => {
+  it('paints the page red from the start with one splash over the app root, and refuses a page without a body', () => {
+    const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const splashes = page.match(/<div id="app-splash" style="([^"]*)"><\/div>/g) ?? [];
+    expect(splashes).toHaveLength(1);
+    expect(splashes[0]).toMatch(/position:fixed;inset:0;z-index:1;background:#DD1D20/);
+    expect(page.indexOf('id="app-splash"')).toBeLessThan(page.indexOf('</body>'));
+    expect(addSplash(page)).toBe(page);
+    expect(() => addSplash('<html><head></head></html>')).toThrow(/no <\/body>/);
   });
 });
