@@ -75,6 +75,7 @@ export const FIGURES: FigureDefinition[] = [
 
   { name: 'language_switch_script', unit: 'ms', step: 'language_switch', max: 16 },
   { name: 'spectator_areas_full_list_script', unit: 'ms', step: 'spectator_areas_full_list', max: 100 },
+  { name: 'spectator_areas_scroll_to_last_script', unit: 'ms', step: 'spectator_areas_full_list' },
   { name: 'spectator_areas_filter_change_script', unit: 'ms', step: 'spectator_areas_filter', max: 16 },
 
   { name: 'search_keystroke_script', unit: 'ms', step: 'search', max: 16 },

@@ -50,6 +50,7 @@ const BASELINE_SHAKEN_DIR = `${OUT}/baseline-shaken`;
 const BASELINE_SHAKEN_ANDROID_DIR = `${OUT}/baseline-shaken-android`;
 const THROTTLE = 4;
 const IDLE_TICKS = 10;
+const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
 const ONLY = process.env.BENCH_ONLY?.split(',').map((word) => word.trim());
 
 const figures: MeasuredFigure[] = [];
@@ -134,7 +135,11 @@ interface Condition {
   selector: string;
   equals?: string;
   includes?: string;
+  /** Some matching element holds every one of these texts. */
+  includesAll?: string[];
   lacks?: string;
+  /** Also when it holds already as the watch begins (else: at a change of the page after it). */
+  orNow?: boolean;
 }
 
 type BenchWindow = Window & {
@@ -153,13 +158,20 @@ function watchFor(condition: Condition) {
     if (condition.equals !== undefined) return texts.includes(condition.equals);
     if (condition.includes !== undefined)
       return texts.some((text) => text.includes(condition.includes ?? ''));
+    if (condition.includesAll !== undefined)
+      return texts.some((text) => (condition.includesAll ?? []).every((part) => text.includes(part)));
     return texts.length > 0 && texts.every((text) => !text.includes(condition.lacks ?? ''));
   };
   w.__drawn = new Promise((resolve) => {
+    const frameAfter = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    if (condition.orNow && holds()) {
+      frameAfter();
+      return;
+    }
     const observer = new MutationObserver(() => {
       if (!holds()) return;
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      frameAfter();
     });
     observer.observe(document, { subtree: true, childList: true, characterData: true });
   });
@@ -222,18 +234,85 @@ async function scriptTimeOfTap(
   scriptTime: () => Promise<number>,
   target: Locator,
   done: Condition,
+  /** Also writes a CPU profile of the measured stretch to `path`. */
+  profile?: { cdp: CDPSession; path: string },
 ) {
   await target.waitFor();
   const box = await target.boundingBox();
   if (!box) throw new Error('tap target has no box');
   await page.evaluate(watchFor, done);
+  if (profile) await profile.cdp.send('Profiler.enable').then(() => profile.cdp.send('Profiler.start'));
   const before = await scriptTime();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await drawn(page);
+  const time = (await scriptTime()) - before;
+  if (profile) {
+    const { profile: taken } = (await profile.cdp.send('Profiler.stop')) as { profile: object };
+    writeFileSync(profile.path, JSON.stringify(taken));
+    console.log(`  CPU profile: ${profile.path}`);
+  }
+  return time;
+}
+
+/**
+ * Script time from the first wheel turn over the page's middle, turned until `done` holds, to the
+ * frame after it; the turns come from the input layer, a page-sized step every 100 ms.
+ */
+async function scriptTimeOfScrollTo(page: Page, scriptTime: () => Promise<number>, done: Condition) {
+  await page.evaluate(watchFor, { ...done, orNow: true });
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(width / 2, height / 2);
+  const before = await scriptTime();
+  let isDone = false;
+  const seen = drawn(page).then(() => {
+    isDone = true;
+  });
+  for (let turns = 0; !isDone; turns += 1) {
+    if (turns > 200) throw new Error('the awaited text did not show in 200 turns of the wheel');
+    await page.mouse.wheel(0, height * 0.8);
+    await page.waitForTimeout(100);
+  }
+  await seen;
   return (await scriptTime()) - before;
 }
 
 const AREA_LIST = '[data-testid="spectator-events-list"]';
+
+/**
+ * The first screenful of the area list as this build draws it (the full built-in set, offline):
+ * the first day's heading and the title of the last area box with a part inside the viewport.
+ */
+async function firstScreenfulOfAreas(browser: Browser, origin: string) {
+  const { context, page } = await startOnNews(browser, origin);
+  await context.setOffline(true);
+  await openDrawerEntry(page, 'Spectator Areas');
+  await page.locator(`${AREA_LIST} [data-testid^="area-box-"]`).first().waitFor();
+  await page.waitForTimeout(1500);
+  const seen = await page.evaluate((selector) => {
+    const list = Array.from(document.querySelectorAll(selector)).find(
+      (element) => element.getBoundingClientRect().height > 0,
+    );
+    if (!list) return null;
+    const bottom = Math.min(window.innerHeight, list.getBoundingClientRect().bottom);
+    const inView = Array.from(list.querySelectorAll('[data-testid^="area-box-"]')).filter((box) => {
+      const rect = box.getBoundingClientRect();
+      return rect.top < bottom && rect.bottom > 0;
+    });
+    return {
+      heading: list.querySelector('[role="heading"]')?.textContent ?? '',
+      lastId: Number(inView.at(-1)?.getAttribute('data-testid')?.slice('area-box-'.length)),
+      built: list.querySelectorAll('[data-testid^="area-box-"]').length,
+    };
+  }, AREA_LIST);
+  await context.close();
+  console.log(`  area boxes built once the list has settled: ${seen?.built}`);
+  const all: { id: number; heading: string }[] = areas.items.flatMap(
+    (day: { items: unknown[] }) => day.items,
+  );
+  const last = all.find((area) => area.id === seen?.lastId);
+  if (!seen?.heading || !last) throw new Error('the area list showed no day heading or no area in view');
+  return { heading: seen.heading, lastTitle: areaTitle(last.heading) };
+}
 const MENU = [
   'Itinerary',
   'My Itinerary',
@@ -523,12 +602,39 @@ async function main() {
       });
     },
 
+    // What the spectator waits for is the list's first screenful: the first day's heading and
+    // every area with a part in the viewport. A list that builds the rest later, as it is
+    // scrolled, pays for that in the second figure.
     spectator_areas_full_list: async () => {
+      const screenful = await firstScreenfulOfAreas(browser, appServer.origin);
+      console.log(`  first screenful: "${screenful.heading}" down to "${screenful.lastTitle}"`);
+      const openList = async (profile?: string) => {
+        const opened = await startOnNews(browser, appServer.origin);
+        await opened.context.setOffline(true);
+        await openDrawer(opened.page);
+        const time = await scriptTimeOfTap(
+          opened.page,
+          opened.scriptTime,
+          menuEntry(opened.page, 'Spectator Areas'),
+          { selector: AREA_LIST, includesAll: [screenful.heading, screenful.lastTitle] },
+          profile ? { cdp: opened.cdp, path: profile } : undefined,
+        );
+        return { ...opened, time };
+      };
       await repeat('spectator_areas_full_list_script', async () => {
-        const { context, page, scriptTime } = await startOnNews(browser, appServer.origin);
-        await context.setOffline(true);
-        await openDrawer(page);
-        const time = await scriptTimeOfTap(page, scriptTime, menuEntry(page, 'Spectator Areas'), {
+        const { context, time } = await openList();
+        await context.close();
+        return time;
+      });
+      // BENCH_PROFILE_DIR: one more opening of the list, profiled and not counted.
+      if (PROFILE_DIR)
+        await openList(join(PROFILE_DIR, 'spectator_areas_full_list.cpuprofile')).then(({ context }) =>
+          context.close(),
+        );
+      await repeat('spectator_areas_scroll_to_last_script', async () => {
+        const { context, page, scriptTime } = await openList();
+        await page.waitForTimeout(500);
+        const time = await scriptTimeOfScrollTo(page, scriptTime, {
           selector: AREA_LIST,
           includes: areaTitle(lastArea.heading),
         });
@@ -546,21 +652,26 @@ async function main() {
         allAreas.some((area) => !area.groups.includes(group.id)),
       );
       const hidden = areaTitle(allAreas.find((area) => !area.groups.includes(category.id))?.heading ?? '');
-      await repeat('spectator_areas_filter_change_script', async () => {
-        const { context, page, scriptTime } = await startOnNews(browser, appServer.origin);
+      const filterChange = async (profile?: string) => {
+        const { context, page, cdp, scriptTime } = await startOnNews(browser, appServer.origin);
         await context.setOffline(true);
         await openDrawerEntry(page, 'Spectator Areas');
-        await page.locator(AREA_LIST).first().waitFor();
+        // The area that goes must be drawn before the tap, or the list lacks it from the start.
+        await page.locator(AREA_LIST).getByText(hidden, { exact: true }).first().waitFor({ timeout: 10000 });
         await page.waitForTimeout(500);
         const time = await scriptTimeOfTap(
           page,
           scriptTime,
           page.getByText(String(category.name).toUpperCase(), { exact: true }).first(),
           { selector: AREA_LIST, lacks: hidden },
+          profile ? { cdp, path: profile } : undefined,
         );
         await context.close();
         return time;
-      });
+      };
+      await repeat('spectator_areas_filter_change_script', () => filterChange());
+      // BENCH_PROFILE_DIR: one more filter change, profiled and not counted.
+      if (PROFILE_DIR) await filterChange(join(PROFILE_DIR, 'spectator_areas_filter_change.cpuprofile'));
     },
 
     // Typing "kuusemae" into Search, offline: script time per keystroke.

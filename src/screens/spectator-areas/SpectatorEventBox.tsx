@@ -31,8 +31,9 @@ export interface SpectatorEventBoxProps {
   typeName: string | null;
   /** Offer a reminder (the bell) while the area is in My Itinerary. */
   withReminder?: boolean;
-  /** Open from the start (the area a search result opens). */
-  isInitiallyOpen?: boolean;
+  /** The list holds which boxes are open, so a box keeps it while scrolled out of the window. */
+  isOpen: boolean;
+  onToggle: (group: string, id: number) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
@@ -59,7 +60,8 @@ function RemovePrompt({ onYes, onNo }: { onYes: () => void; onNo: () => void }) 
  * Memoised, and without a language subscription of its own (the star's name and the toast look
  * their texts up when drawn; a language change brings new area records, which draws the boxes
  * again): a list holds up to 64 of them, and a change of the filters should only add and remove
- * boxes, not draw the remaining ones again.
+ * boxes, not draw the remaining ones again. Its props are stable for that: the list hands over
+ * the same records, the type's name as a text and one toggle for every box.
  */
 export const SpectatorEventBox = memo(function SpectatorEventBox({
   filters,
@@ -68,12 +70,12 @@ export const SpectatorEventBox = memo(function SpectatorEventBox({
   item,
   typeName,
   withReminder = false,
-  isInitiallyOpen = false,
+  isOpen,
+  onToggle,
   onLayout,
 }: SpectatorEventBoxProps) {
   const dispatch = useAppDispatch();
   const isAdded = useAppSelector(selectIsMyItineraryAdded(item.id));
-  const [isOpen, setOpen] = useState(isInitiallyOpen);
   const [isAsking, setAsking] = useState(false);
   const title = useMemo(() => areaTitle(item.heading), [item.heading]);
   const target = useMemo(() => (withReminder ? areaTarget(item) : null), [withReminder, item]);
@@ -96,7 +98,7 @@ export const SpectatorEventBox = memo(function SpectatorEventBox({
     <View style={styles.box} testID={`area-box-${item.id}`} onLayout={onLayout}>
       <DayBoxHeader
         isOpen={isOpen}
-        onPress={() => setOpen((open) => !open)}
+        onPress={() => onToggle(group, item.id)}
         alwaysAccent
         testID={`area-${item.id}`}
         leftComponent={

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { spectatorAreas } from '@/api';
@@ -31,6 +31,30 @@ interface FilterControlsProps {
   onTypeField: () => void;
 }
 
+interface CategoryButtonProps {
+  id: number | null;
+  name: string;
+  isCurrent: boolean;
+  onCategory: (category: number | null) => void;
+}
+
+/** Memoised: a change of category draws only the two buttons whose colour changes. */
+const CategoryButton = memo(function CategoryButton({
+  id,
+  name,
+  isCurrent,
+  onCategory,
+}: CategoryButtonProps) {
+  return (
+    <CustomButton
+      title={name}
+      onPress={() => onCategory(id)}
+      customClass={[styles.category, isCurrent && styles.currentCategory]}
+      textStyle={styles.categoryText}
+    />
+  );
+});
+
 function FilterControls({
   set,
   category,
@@ -46,12 +70,12 @@ function FilterControls({
     <View style={styles.controls}>
       <View style={styles.categories}>
         {categories.map((group) => (
-          <CustomButton
+          <CategoryButton
             key={String(group.id)}
-            title={group.name}
-            onPress={() => onCategory(group.id)}
-            customClass={[styles.category, group.id === category && styles.currentCategory]}
-            textStyle={styles.categoryText}
+            id={group.id}
+            name={group.name}
+            isCurrent={group.id === category}
+            onCategory={onCategory}
           />
         ))}
       </View>
@@ -82,7 +106,6 @@ function FilterControls({
 
 /** The spectator areas day by day, narrowed by category, facilities and type. */
 export function SpectatorsAreas() {
-  const { t } = useI18n();
   // The area a search result opens; the screen is made anew on every visit.
   const params = useRouteParams<'Spectator Areas'>();
   const openAreaId = params?.area === undefined ? null : Number(params.area);
@@ -92,6 +115,26 @@ export function SpectatorsAreas() {
     reportFailure: true,
   });
   useReportedAreas(data);
+
+  return (
+    <PageWrapper title={RouteName.SpectatorsAreas} rightComponent={<SearchButton />}>
+      <FilteredAreas data={data} isLoading={isLoading} openAreaId={openAreaId} />
+    </PageWrapper>
+  );
+}
+
+interface FilteredAreasProps {
+  data: SpectatorAreasSet | undefined;
+  isLoading: boolean;
+  openAreaId: number | null;
+}
+
+/**
+ * The page's body, which holds the filter choices: they stay through a fetch's loader, and a
+ * change of them draws this body only, not the page frame around it.
+ */
+function FilteredAreas({ data, isLoading, openAreaId }: FilteredAreasProps) {
+  const { t } = useI18n();
   const [category, setCategory] = useState<number | null>(null);
   const [facilities, setFacilities] = useState<number[]>([]);
   const [type, setType] = useState<AreaTypeRecord | null>(null);
@@ -116,51 +159,49 @@ export function SpectatorsAreas() {
       ),
     [],
   );
+  const bottomImage = data?.bottom_image;
+  const footer = useMemo(() => (bottomImage ? <Images images={[bottomImage]} /> : null), [bottomImage]);
   // Without types there is nothing to choose; a dialog asked for now would pop up after a fetch.
   const openTypeDialog = () => {
     if (data && data.types.length > 0) setTypeDialogShown(true);
   };
 
+  if (isLoading) return <CustomLoader />;
+  if (!data) return null;
   return (
-    <PageWrapper title={RouteName.SpectatorsAreas} rightComponent={<SearchButton />}>
-      {isLoading ? (
-        <CustomLoader />
-      ) : data ? (
-        <>
-          <SpectatorEventsList
-            items={items}
-            types={data.types}
-            filters={data.filters}
-            groups={data.groups}
-            openAreaId={openAreaId}
-            header={
-              <FilterControls
-                set={data}
-                category={category}
-                onCategory={setCategory}
-                facilities={facilities}
-                onFacility={onFacility}
-                type={shownType}
-                onTypeField={openTypeDialog}
-              />
-            }
-            footer={data.bottom_image ? <Images images={[data.bottom_image]} /> : null}
+    <>
+      <SpectatorEventsList
+        items={items}
+        types={data.types}
+        filters={data.filters}
+        groups={data.groups}
+        openAreaId={openAreaId}
+        header={
+          <FilterControls
+            set={data}
+            category={category}
+            onCategory={setCategory}
+            facilities={facilities}
+            onFacility={onFacility}
+            type={shownType}
+            onTypeField={openTypeDialog}
           />
-          <OptionSelectModal
-            options={data.types}
-            isVisible={isTypeDialogShown}
-            title={t('spectatorAreas.type')}
-            labelField="name"
-            initial={shownType}
-            onConfirm={(choice) => {
-              setType(choice);
-              setTypeDialogShown(false);
-            }}
-            onCancel={() => setTypeDialogShown(false)}
-          />
-        </>
-      ) : null}
-    </PageWrapper>
+        }
+        footer={footer}
+      />
+      <OptionSelectModal
+        options={data.types}
+        isVisible={isTypeDialogShown}
+        title={t('spectatorAreas.type')}
+        labelField="name"
+        initial={shownType}
+        onConfirm={(choice) => {
+          setType(choice);
+          setTypeDialogShown(false);
+        }}
+        onCancel={() => setTypeDialogShown(false)}
+      />
+    </>
   );
 }
 

@@ -68,6 +68,8 @@ function AppPage() {
         group={section?.group ?? ''}
         item={area as NonNullable<typeof area>}
         typeName={null}
+        isOpen={false}
+        onToggle={() => undefined}
       />
     </PageWrapper>
   );
