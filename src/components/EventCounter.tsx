@@ -5,21 +5,8 @@ import { useI18n } from '@/i18n';
 import { selectCurrentTime, selectItinerary, useAppSelector } from '@/store';
 
 import { AppColor, Fonts } from './constants';
-import {
-  type CountdownEntry,
-  type CountdownLabels,
-  countdownAt,
-  countdownEntries,
-  nextEntry,
-} from './countdown';
-
-/**
- * The countdown's words, drawn as the bar's text. The only part of the frame that the clock
- * draws again each second: the bar and its text box stay as they are.
- */
-function CountdownText({ entries, labels }: { entries: readonly CountdownEntry[]; labels: CountdownLabels }) {
-  return useAppSelector((state) => countdownAt(entries, selectCurrentTime(state), labels)) ?? '';
-}
+import { countdownEntries, nextEntry } from './countdown';
+import { CountdownText } from './CountdownText';
 
 /** The bar that counts down to the next item of the schedule; nothing when there is none. */
 export function EventCounter() {

@@ -57,6 +57,12 @@ export function countdownEntries(items: readonly CountdownItem[] | null | undefi
     });
 }
 
+/** What the bar's words are worked out from: the ordered schedule and the words of the language. */
+export interface CountdownSource {
+  entries: readonly CountdownEntry[];
+  labels: CountdownLabels;
+}
+
 /** The entry counted down to at `now`: the first that starts strictly later. */
 export const nextEntry = (entries: readonly CountdownEntry[], now: number): CountdownEntry | undefined =>
   entries.find((entry) => entry.instant > now);

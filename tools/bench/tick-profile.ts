@@ -46,6 +46,9 @@ function countRenders() {
   };
   const commits: string[][] = [];
   let visited = 0;
+  let depth = 0;
+  // TICK_PROFILE_TRACE lists the fibers React visits in each commit.
+  let trace: string[] | null = null;
   const nameOf = (fiber: Fiber) => {
     const type = fiber.type as { displayName?: string; name?: string; type?: { name?: string } } | null;
     if (!type) return '?';
@@ -56,10 +59,13 @@ function countRenders() {
   const walk = (fiber: Fiber | null, out: string[]) => {
     for (let f = fiber; f; f = f.sibling) {
       visited += 1;
+      if (trace) trace.push(`${'.'.repeat(depth)}${nameOf(f)}:${f.tag}`);
       const previous = f.alternate;
       // function, class, forward ref, memo and simple memo components
       if ([0, 1, 11, 14, 15].includes(f.tag) && (previous === null || f.flags & 1)) out.push(nameOf(f));
+      depth += 1;
       if (previous === null || f.child !== previous.child) walk(f.child, out);
+      depth -= 1;
     }
   };
   (window as unknown as Record<string, unknown>).__commits = commits;
@@ -73,7 +79,9 @@ function countRenders() {
     onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
       const out: string[] = [];
       visited = 0;
+      trace = (window as unknown as { __trace?: boolean }).__trace ? [] : null;
       walk(root.current, out);
+      if (trace) out.push(trace.join('\n'));
       out.push(`(${visited} fibers visited)`);
       commits.push(out);
     },
@@ -119,9 +127,11 @@ async function main() {
     await page.goto(server.origin);
     await page.getByText(newsText).first().waitFor({ timeout: 60000 });
     await page.waitForTimeout(3000);
-    await page.evaluate(() => {
-      (window as unknown as { __commits: unknown[] }).__commits.length = 0;
-    });
+    await page.evaluate((trace) => {
+      const w = window as unknown as { __commits: unknown[]; __trace?: boolean };
+      w.__commits.length = 0;
+      w.__trace = trace;
+    }, process.env.TICK_PROFILE_TRACE === '1');
     const scriptTime = async () => {
       const { metrics } = await cdp.send('Performance.getMetrics');
       return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
@@ -129,12 +139,18 @@ async function main() {
     const counter = () =>
       page.evaluate(() => document.querySelector('[data-testid="event-counter"]')?.textContent ?? null);
     console.log(`countdown before: ${await counter()}`);
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+    // TICK_PROFILE_CPU=0 measures the script time alone, without the profiler's own cost.
+    const isProfiled = process.env.TICK_PROFILE_CPU !== '0';
+    if (isProfiled) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+    }
     const before = await scriptTime();
-    await cdp.send('Profiler.start');
+    if (isProfiled) await cdp.send('Profiler.start');
     await page.waitForTimeout(IDLE_SECONDS * 1000);
-    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+    const { profile } = isProfiled
+      ? ((await cdp.send('Profiler.stop')) as unknown as { profile: Profile })
+      : { profile: { nodes: [], samples: [], timeDeltas: [] } };
     const after = await scriptTime();
     console.log(`countdown after: ${await counter()}`);
     const commits = await page.evaluate(() => (window as unknown as { __commits: string[][] }).__commits);
