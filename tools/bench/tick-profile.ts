@@ -5,8 +5,10 @@
  *
  *   npx tsx tools/bench/tick-profile.ts DIR [SERVICES_PORT] [APP_PORT]
  *
+ * The export must have been built with EVENT_LOCAL_ORIGIN=http://127.0.0.1:SERVICES_PORT.
  * TICK_PROFILE_EARLIER_MS=N moves the services' schedule N ms earlier (for a countdown below a
- * day, whose text changes every second). The export must have been built with EVENT_LOCAL_ORIGIN=http://127.0.0.1:SERVICES_PORT.
+ * day, whose text changes every second); TICK_PROFILE_CPU=0 measures the script time without the
+ * profiler; TICK_PROFILE_TRACE=1 lists the fibers React visits in each commit.
  */
 import { readFileSync } from 'node:fs';
 
