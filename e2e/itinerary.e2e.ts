@@ -130,6 +130,10 @@ describe('itinerary', () => {
       page,
       new RegExp(`^${next.raw_title.replace(/[()]/g, '\\$&')} starts in \\d\\d:\\d\\d:\\d\\d$`),
     ).waitFor();
+    // and follows the clock
+    const counter = page.getByTestId('event-counter').filter({ visible: true });
+    const shown = await counter.textContent();
+    await waitUntil(page, async () => (await counter.textContent()) !== shown, 'the countdown to tick');
   });
 
   it('started on the second day, opens that day at the top of the list; taps keep one day open', async () => {

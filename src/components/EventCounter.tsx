@@ -5,28 +5,29 @@ import { useI18n } from '@/i18n';
 import { selectCurrentTime, selectItinerary, useAppSelector } from '@/store';
 
 import { AppColor, Fonts } from './constants';
-import { countdownAt, countdownEntries } from './countdown';
+import { countdownEntries, nextEntry } from './countdown';
+import { CountdownText } from './CountdownText';
 
 /** The bar that counts down to the next item of the schedule; nothing when there is none. */
 export function EventCounter() {
   const itinerary = useAppSelector(selectItinerary);
-  const currentTime = useAppSelector(selectCurrentTime);
   const { t } = useI18n();
 
-  // Per tick only the search for the next entry runs: the schedule is read and ordered once, and
-  // the labels are looked up once per language (`t` changes with it).
+  // The schedule is read and ordered once, and the labels are looked up once per language (`t`
+  // changes with it); a tick only looks for the next entry.
   const entries = useMemo(() => countdownEntries(itinerary), [itinerary]);
   const labels = useMemo(
     () => ({ startsIn: t('counter.starts in'), day: t('counter.day'), days: t('counter.days') }),
     [t],
   );
-  const text = countdownAt(entries, currentTime, labels);
+  // The bar draws again only when it comes or goes.
+  const isShown = useAppSelector((state) => nextEntry(entries, selectCurrentTime(state)) !== undefined);
 
-  if (text === null) return null;
+  if (!isShown) return null;
   return (
     <View style={styles.bar} testID="event-counter">
       <Text style={styles.text} numberOfLines={1}>
-        {text}
+        <CountdownText entries={entries} labels={labels} />
       </Text>
     </View>
   );

@@ -6,7 +6,7 @@ import { useI18n } from '@/i18n';
 import { useFreshness } from '@/offline/freshness';
 import type { ContentSetName } from '@/offline/schemas';
 import { selectCurrentTime, selectIsConnected, useAppSelector } from '@/store';
-import { freshnessText } from '@/utils/freshnessText';
+import { freshnessAge, freshnessLine } from '@/utils/freshnessText';
 
 import { Fonts } from './constants';
 
@@ -30,10 +30,11 @@ function SetFreshness({ set }: { set: ContentSetName }) {
   // Subscribed to the language, so the line follows a switch.
   useI18n();
   const freshness = useFreshness(set);
-  // The clock ticks every second, but the line draws again only when its text changes.
-  const text = useAppSelector((state) =>
-    freshnessText(freshness, selectCurrentTime(state), selectIsConnected(state)),
-  );
+  // The clock ticks every second; a tick only works out the age the line tells, and the line
+  // draws again (and looks up its words) only when that age changes.
+  const age = useAppSelector((state) => freshnessAge(freshness, selectCurrentTime(state)));
+  const isConnected = useAppSelector(selectIsConnected);
+  const text = freshnessLine(freshness, age, isConnected);
   if (text === null) return null;
   return (
     <Text style={styles.line} numberOfLines={1} testID="freshness-line">

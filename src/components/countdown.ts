@@ -57,12 +57,22 @@ export function countdownEntries(items: readonly CountdownItem[] | null | undefi
     });
 }
 
-/** The text of the countdown bar at `now`: the first entry that starts strictly later, or null. */
+/** What the bar's words are worked out from: the ordered schedule and the words of the language. */
+export interface CountdownSource {
+  entries: readonly CountdownEntry[];
+  labels: CountdownLabels;
+}
+
+/** The entry counted down to at `now`: the first that starts strictly later. */
+export const nextEntry = (entries: readonly CountdownEntry[], now: number): CountdownEntry | undefined =>
+  entries.find((entry) => entry.instant > now);
+
+/** The text of the countdown bar at `now`, or null when no entry starts later. */
 export function countdownAt(
   entries: readonly CountdownEntry[],
   now: number,
   labels: CountdownLabels,
 ): string | null {
-  const next = entries.find((entry) => entry.instant > now);
+  const next = nextEntry(entries, now);
   return next ? `${next.title} ${labels.startsIn} ${formatRemaining(next.instant - now, labels)}` : null;
 }

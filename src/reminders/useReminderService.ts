@@ -28,6 +28,9 @@ export function useReminderService(): void {
 
     const sync = () => {
       if (!isReady || isSyncing) return;
+      // With no reminder kept and no notice scheduled there is nothing to plan (the case of
+      // nearly every clock tick).
+      if (armed.size === 0 && getReminders().length === 0) return;
       isSyncing = true;
       try {
         const facts = { ...getReminderFacts(), myItinerary: selectMyItinerary(store.getState()) };

@@ -40,6 +40,8 @@ export function createStateSaver(serialize: () => string) {
   };
 }
 
+// Per member: its value and its `"name":value` text, undefined where JSON.stringify leaves the
+// member out (undefined members and functions).
 type TextCache = Map<string, { value: unknown; text: string | undefined }>;
 
 function recordText(record: object, cache: TextCache): string {
@@ -47,11 +49,11 @@ function recordText(record: object, cache: TextCache): string {
   for (const [key, value] of Object.entries(record)) {
     let entry = cache.get(key);
     if (!entry || entry.value !== value) {
-      entry = { value, text: JSON.stringify(value) as string | undefined };
+      const text = JSON.stringify(value) as string | undefined;
+      entry = { value, text: text === undefined ? undefined : `${JSON.stringify(key)}:${text}` };
       cache.set(key, entry);
     }
-    // Left out like JSON.stringify leaves out undefined members and functions.
-    if (entry.text !== undefined) parts.push(`${JSON.stringify(key)}:${entry.text}`);
+    if (entry.text !== undefined) parts.push(entry.text);
   }
   for (const key of cache.keys()) if (!Object.prototype.hasOwnProperty.call(record, key)) cache.delete(key);
   return `{${parts.join(',')}}`;
@@ -74,7 +76,7 @@ function isPlainRecord(value: unknown): value is object {
  * (nearly all of the record) is not written out again every second.
  */
 export function createStateSerializer(): (state: object) => string {
-  const caches = new Map<string, TextCache>();
+  const caches = new Map<string, { name: string; members: TextCache }>();
   return (state) => {
     const parts: string[] = [];
     for (const [key, slice] of Object.entries(state)) {
@@ -84,8 +86,8 @@ export function createStateSerializer(): (state: object) => string {
         continue;
       }
       let cache = caches.get(key);
-      if (!cache) caches.set(key, (cache = new Map()));
-      parts.push(`${JSON.stringify(key)}:${recordText(slice, cache)}`);
+      if (!cache) caches.set(key, (cache = { name: JSON.stringify(key), members: new Map() }));
+      parts.push(`${cache.name}:${recordText(slice, cache.members)}`);
     }
     return `{${parts.join(',')}}`;
   };

@@ -8,20 +8,39 @@ const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
 /**
- * The line that tells how fresh a page's content is, in the current language: how long ago the set
- * was stored from a service answer (a time ahead of `now` counts as just now), or that the page shows
- * the built-in content; with the offline prefix while the phone is offline. Null when nothing is
- * known (not read yet, or a value stored without a time).
+ * How old the content is as the line tells it at `now`: 0 below a minute (a time ahead of `now`
+ * counts as just now), whole minutes below an hour, whole hours below a day, and one day for any
+ * age from a day on (the line then shows the date). Null when the line shows no age. It changes
+ * only when the line's text does, so the clock can ask for it every second.
  */
-export function freshnessText(
+export function freshnessAge(freshness: Freshness | undefined, now: number): number | null {
+  if (typeof freshness !== 'number') return null;
+  const age = now - freshness;
+  if (age < MINUTE_MS) return 0;
+  if (age < HOUR_MS) return Math.floor(age / MINUTE_MS) * MINUTE_MS;
+  if (age < DAY_MS) return Math.floor(age / HOUR_MS) * HOUR_MS;
+  return DAY_MS;
+}
+
+/**
+ * The line that tells how fresh a page's content is, in the current language, given the age that
+ * `freshnessAge` tells: how long ago the set was stored from a service answer, or that the page
+ * shows the built-in content; with the offline prefix while the phone is offline. Null when nothing
+ * is known (not read yet, or a value stored without a time).
+ */
+export function freshnessLine(
   freshness: Freshness | undefined,
-  now: number,
+  age: number | null,
   isConnected: boolean,
 ): string | null {
   if (freshness === undefined || freshness === 'unknown') return null;
-  const text = freshness === 'builtIn' ? t('freshness.builtIn') : ageText(now - freshness, freshness);
+  const text = freshness === 'builtIn' ? t('freshness.builtIn') : ageText(age ?? 0, freshness);
   return isConnected ? text : t('freshness.offline', { text });
 }
+
+/** The freshness line at `now` (see `freshnessLine`). */
+export const freshnessText = (freshness: Freshness | undefined, now: number, isConnected: boolean) =>
+  freshnessLine(freshness, freshnessAge(freshness, now), isConnected);
 
 function ageText(age: number, at: number): string {
   if (age < MINUTE_MS) return t('freshness.justNow');

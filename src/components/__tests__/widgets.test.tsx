@@ -82,6 +82,15 @@ describe('PageWrapper', () => {
       store.dispatch({ type: 'SET_CURRENT_TIME', currentTime: Date.parse('2027-07-17T08:59:58.500Z') });
     });
     expect(screen.getByText('SS9 algab 00:00:01')).toBeTruthy();
+    // The tick at which the item begins takes the bar away, and a new schedule brings it back.
+    act(() => {
+      store.dispatch({ type: 'SET_CURRENT_TIME', currentTime: Date.parse('2027-07-17T09:00:00.000Z') });
+    });
+    expect(screen.queryByTestId('event-counter')).toBeNull();
+    act(() => {
+      store.dispatch({ type: 'SET_ITINERARY', itinerary: [item('2027-07-17T10:00:00.000000Z', 'SS10')] });
+    });
+    expect(screen.getByText('SS10 algab 01:00:00')).toBeTruthy();
   });
 });
 

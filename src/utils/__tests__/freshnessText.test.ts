@@ -1,7 +1,7 @@
 import { changeLanguage } from '@/i18n';
 import type { Freshness } from '@/offline/freshness';
 
-import { freshnessText } from '../freshnessText';
+import { freshnessAge, freshnessText } from '../freshnessText';
 
 const NOW = new Date(2027, 6, 16, 12, 0, 0).getTime();
 const SECOND = 1000;
@@ -39,5 +39,25 @@ describe('freshnessText', () => {
   ])('in Estonian: %s', (_case, freshness, isConnected, expected) => {
     changeLanguage('ee');
     expect(freshnessText(freshness, NOW, isConnected)).toBe(expected);
+  });
+});
+
+describe('freshnessAge', () => {
+  // The line is drawn again only when this value changes, so it must change exactly when the
+  // line's text does.
+  it.each<[string, number, number, boolean]>([
+    ['within the first minute', 1 * SECOND, 59 * SECOND, true],
+    ['across the first minute', 59 * SECOND, MINUTE, false],
+    ['within one minute count', MINUTE + SECOND, 2 * MINUTE - SECOND, true],
+    ['across an hour', HOUR - SECOND, HOUR, false],
+    ['within one hour count', 2 * HOUR, 3 * HOUR - SECOND, true],
+    ['from a day on', 24 * HOUR, 30 * 24 * HOUR, true],
+  ])('%s: the same value: %s', (_case, ageA, ageB, isSame) => {
+    const stored = NOW - 60 * 24 * HOUR;
+    const [a, b] = [freshnessAge(stored, stored + ageA), freshnessAge(stored, stored + ageB)];
+    expect(a === b).toBe(isSame);
+    expect(freshnessText(stored, stored + ageA, true) === freshnessText(stored, stored + ageB, true)).toBe(
+      isSame,
+    );
   });
 });

@@ -1,0 +1,36 @@
+import { useLayoutEffect, useRef } from 'react';
+import { Text } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { type RootState, selectCurrentTime } from '@/store';
+
+import { countdownAt, type CountdownSource } from './countdown';
+
+/**
+ * The countdown's words, inside the bar's text box. In the browser a tick writes them straight
+ * into their own text element: a drawing by React would start at the root and go down through
+ * the whole navigation (some 180 components) to reach this one text, every second. React draws
+ * the element, without children, again only when the schedule or the language changes.
+ */
+export function CountdownText({ entries, labels }: CountdownSource) {
+  const store = useStore<RootState>();
+  const ref = useRef<Text>(null);
+
+  // Before the frame is painted, so the bar never shows without its words.
+  useLayoutEffect(() => {
+    // React Native for the web hands over the element itself.
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element) return;
+    // One text node whose characters change: cheaper for the page than a new node each time.
+    const node = document.createTextNode('');
+    element.replaceChildren(node);
+    const draw = () => {
+      const text = countdownAt(entries, selectCurrentTime(store.getState()), labels) ?? '';
+      if (node.nodeValue !== text) node.nodeValue = text;
+    };
+    draw();
+    return store.subscribe(draw);
+  }, [store, entries, labels]);
+
+  return <Text ref={ref} />;
+}
