@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
 import { getLang, type Lang, t, useI18n } from '@/i18n';
 import { type RootState, selectIsConnected, useAppSelector } from '@/store';
+import { reportContentShown } from '@/utils/firstContent';
 import { useLoad } from '@/utils/useLoad';
 
 import { repairContent } from './repairContent';
@@ -81,6 +82,12 @@ export function useContentPage<S extends ContentSetName, T extends ContentSetVal
       return undefined;
     }
   }, [set, stored, transform, lang]);
+
+  // A page that waits for the refresh shows a spinner meanwhile: its content comes on screen after.
+  const isShown = data !== undefined && !load.isFetching;
+  useEffect(() => {
+    if (isShown) reportContentShown();
+  }, [isShown]);
 
   return { data, isLoading: load.isFetching, hasRead: load.hasRead };
 }
