@@ -2,6 +2,7 @@
 // them up here puts every such bundle on the list that is fetched once the page has loaded.
 import '@/components/images/PanZoom';
 import '@/components/Passes/components/PassQr';
+import '@/offline/builtInEstonian';
 import '@/platform/scanner';
 import '@/platform/video';
 import '@/reminders/exportCalendar';

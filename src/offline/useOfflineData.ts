@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { getLang, type Lang, useI18n } from '@/i18n';
 import { useLoad } from '@/utils/useLoad';
 
-import { builtInValue } from './builtIn';
+import { builtInValue, loadBuiltIn } from './builtIn';
 import { isStoredShape } from './contentShape';
 import { recordStored } from './freshness';
 import type { ContentSetName, ContentSetValue } from './schemas';
@@ -32,6 +32,11 @@ export async function readContent<S extends ContentSetName>(
     } catch {
       return undefined;
     }
+  }
+  try {
+    await loadBuiltIn(lang);
+  } catch {
+    return undefined;
   }
   return builtInValue(lang, set);
 }

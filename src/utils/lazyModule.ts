@@ -43,6 +43,11 @@ export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
   return lazy;
 }
 
+/** A module that is here from the start, for the builds that hold it in their one bundle. */
+export function readyModule<T>(value: T): LazyModule<T> {
+  return { current: value, load: () => Promise.resolve(value) };
+}
+
 /**
  * Fetches every lazy module that has not arrived, so that each is there when the network is gone
  * later; resolves with how many could not be fetched.
