@@ -28,16 +28,18 @@ export function LazyLoad<T>({ module: lazy, children, style, isCompact = false }
       {!failed ? (
         <CustomLoader />
       ) : isCompact ? null : (
-        <>
+        // On a card of its own: the box may stand on the dark backdrop of the picture viewer.
+        <View style={styles.card}>
           <Text style={styles.text}>{t('common.loadFailed')}</Text>
           <CustomButton title={t('common.tryAgain')} onPress={retry} />
-        </>
+        </View>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 8 },
+  box: { alignItems: 'center', justifyContent: 'center', padding: 8 },
+  card: { alignItems: 'center', gap: 12, padding: 12, borderRadius: 8, backgroundColor: 'white' },
   text: { fontFamily: Fonts.medium, fontSize: 14, textAlign: 'center', color: 'black' },
 });

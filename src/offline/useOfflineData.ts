@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { getLang, type Lang, useI18n } from '@/i18n';
 import { useLoad } from '@/utils/useLoad';
 
-import { builtInValue, loadBuiltIn } from './builtIn';
+import { builtInValue, isBuiltInReady, loadBuiltIn } from './builtIn';
 import { isStoredShape } from './contentShape';
 import { recordStored } from './freshness';
 import type { ContentSetName, ContentSetValue } from './schemas';
@@ -33,10 +33,12 @@ export async function readContent<S extends ContentSetName>(
       return undefined;
     }
   }
-  try {
-    await loadBuiltIn(lang);
-  } catch {
-    return undefined;
+  if (!isBuiltInReady(lang)) {
+    try {
+      await loadBuiltIn(lang);
+    } catch {
+      return undefined;
+    }
   }
   return builtInValue(lang, set);
 }
