@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -6,6 +7,7 @@ import {
   acceptSafetyInfo,
   appUrl,
   browserSuite,
+  CATALOGS,
   control,
   eventually,
   openScreen,
@@ -194,5 +196,38 @@ describe('the web app without a network', () => {
       await pageTitle(page, title).waitFor();
       expect({ path, shown: await pageTitle(page, title).isVisible() }).toEqual({ path, shown: true });
     }
+  });
+
+  it('a piece whose bundle did not come says so, and is drawn once it can be fetched', async () => {
+    // The scripts the page names arrive; every bundle fetched later is refused until let through.
+    const html = readFileSync(join(process.env.E2E_DIST ?? 'dist/web', 'index.html'), 'utf8');
+    const pageScripts = new Set(
+      [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => new URL(match[1], webOrigin).href),
+    );
+    let isRefused = true;
+    const refused: string[] = [];
+    const { context, page } = await openApp({
+      accepted: true,
+      storage: { PASSES: JSON.stringify([storedPass(PASS_CODE)]) },
+    });
+    await context.route(/\/_expo\/static\/js\/.+\.js$/, (route) => {
+      const url = route.request().url();
+      if (!isRefused || pageScripts.has(url)) return route.continue();
+      refused.push(url);
+      return route.abort('internetdisconnected');
+    });
+    await page.goto(appUrl('/'));
+    await pageTitle(page, 'News').waitFor();
+    await openScreen(page, 'PASSES', 'Passes');
+    await page.getByTestId(`pass-card-${PASS_CODE}`).filter({ visible: true }).click();
+    await page.getByTestId('small-qr').filter({ visible: true }).click();
+
+    const largeQr = page.getByTestId('large-qr').filter({ visible: true });
+    await largeQr.getByText(CATALOGS.en.common.loadFailed, { exact: true }).waitFor();
+    expect(refused.length).toBeGreaterThan(0);
+
+    isRefused = false;
+    await largeQr.getByRole('button', { name: /^try again$/i }).click();
+    expect(await shownQr(largeQr)).toBe(PASS_CODE);
   });
 });

@@ -9,6 +9,7 @@ import { type AppStore, setCurrentTime, setItinerary, useAppDispatch } from '@/s
 
 import { setUpNotifications } from './pushRegistration';
 import { useLocationTracking } from './useLocationTracking';
+import { usePrefetchLazyModules } from './usePrefetchLazyModules';
 
 const CLOCK_INTERVAL_MS = 1000;
 
@@ -49,6 +50,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
   }, [dispatch, store]);
 
   useLocationTracking();
+  usePrefetchLazyModules();
   useReminderService();
 
   return <>{children}</>;

@@ -18,7 +18,7 @@ import { DrawerContent } from '@/components/DrawerContent';
 import { AddPass } from '@/components/Passes/AddPass';
 import { PassesNavigation } from '@/components/Passes/PassesNavigation';
 import { getLang, useI18n } from '@/i18n';
-import { builtInValue } from '@/offline/builtIn';
+import { builtInValue, isBuiltInReady } from '@/offline/builtIn';
 import type { SocialLinks } from '@/offline/schemas';
 import { useOfflineData } from '@/offline/useOfflineData';
 import { registerNavigationContainer } from '@/platform/crashReporter';
@@ -170,8 +170,11 @@ export function Main() {
   const [isBlockedGatePassed, setBlockedGatePassed] = useState(false);
   const isAccepted = useAppSelector(selectSafetyInfoAccepted);
   const { data: storedLinks, setData: setSocialLinks, hasRead } = useOfflineData('social_links');
-  // A stored text that cannot be read ends the read without links: the built-in ones stand in.
-  const socialLinks = storedLinks ?? (hasRead ? builtInValue(getLang(), 'social_links') : undefined);
+  // A stored text that cannot be read ends the read without links: the built-in ones stand in
+  // (once they are here: the Estonian ones are fetched in the browser).
+  const socialLinks =
+    storedLinks ??
+    (hasRead && isBuiltInReady(getLang()) ? builtInValue(getLang(), 'social_links') : undefined);
 
   useEffect(() => {
     installLangInterceptor();

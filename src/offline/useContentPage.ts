@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
 import { getLang, type Lang, t, useI18n } from '@/i18n';
 import { type RootState, selectIsConnected, useAppSelector } from '@/store';
+import { reportContentShown } from '@/utils/firstContent';
 import { useLoad } from '@/utils/useLoad';
 
 import { repairContent } from './repairContent';
@@ -83,6 +84,12 @@ export function useContentPage<S extends ContentSetName, T extends ContentSetVal
   }, [set, stored, transform, lang]);
 
   const { isFetching: isLoading, hasRead } = load;
+  // A page that waits for the refresh shows a spinner meanwhile: its content comes on screen after.
+  const isShown = data !== undefined && !isLoading;
+  useEffect(() => {
+    if (isShown) reportContentShown();
+  }, [isShown]);
+
   // One object per change, so that pages given it through a context draw only when it changes.
   return useMemo(() => ({ data, isLoading, hasRead }), [data, isLoading, hasRead]);
 }

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { getLang, type Lang, useI18n } from '@/i18n';
 import { useLoad } from '@/utils/useLoad';
 
-import { builtInValue } from './builtIn';
+import { builtInValue, isBuiltInReady, loadBuiltIn } from './builtIn';
 import { isStoredShape } from './contentShape';
 import { recordStored } from './freshness';
 import type { ContentSetName, ContentSetValue } from './schemas';
@@ -29,6 +29,13 @@ export async function readContent<S extends ContentSetName>(
       const value: unknown = JSON.parse(text);
       // A stored value of another form is as unreadable as broken JSON.
       return isStoredShape(set, value) ? (value as ContentSetValue<S>) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+  if (!isBuiltInReady(lang)) {
+    try {
+      await loadBuiltIn(lang);
     } catch {
       return undefined;
     }

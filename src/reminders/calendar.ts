@@ -1,4 +1,4 @@
-import { createEvents, type EventAttributes } from 'ics';
+import type { EventAttributes } from 'ics';
 
 import { t } from '@/i18n';
 import type { AreaRecord, ScheduleEntry } from '@/offline/schemas';
@@ -10,7 +10,6 @@ import { areaPlainTitle, areaStart, localInstant, plainText, type Target } from 
 /** Name of the file the calendar app gets. */
 export const CALENDAR_FILE_NAME = 'forest-rally.ics';
 
-const PRODUCT_ID = 'forest-rally/spectator-app';
 const UID_DOMAIN = 'forest-rally.app';
 // A schedule item has a start only; it stands in the calendar as half an hour.
 const SCHEDULE_ITEM_MINUTES = 30;
@@ -79,14 +78,4 @@ export function areaEvent(area: AreaRecord): EventAttributes | null {
     ...(hasPoint ? { geo: { lat, lon } } : {}),
     ...(url ? { url } : {}),
   };
-}
-
-/** The iCalendar text of the events; throws when the library refuses one. */
-export function buildCalendar(events: readonly EventAttributes[]): string {
-  const { error, value } = createEvents([...events], {
-    productId: PRODUCT_ID,
-    calName: t('menu.My Itinerary'),
-  });
-  if (error || !value) throw error ?? new Error('No calendar text');
-  return value;
 }

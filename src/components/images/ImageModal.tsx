@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Modal,
@@ -7,13 +7,14 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import ImageZoom, { type ICenterOn, type ImageZoomProps } from 'react-native-image-pan-zoom';
+import type { ICenterOn } from 'react-native-image-pan-zoom';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomIcon } from '@/components/CustomIcon';
 import { useI18n } from '@/i18n';
 
 import { OfflineImage } from './OfflineImage';
+import { PanZoom } from './PanZoom';
 
 /** The picture shown full screen: its address and pixel size. */
 export interface ViewerImage {
@@ -21,9 +22,6 @@ export interface ViewerImage {
   width: number;
   height: number;
 }
-
-// The library's props type leaves out the picture it wraps.
-const Zoom = ImageZoom as unknown as ComponentType<ImageZoomProps & { children: ReactNode }>;
 
 /** One picture full screen on a dark backdrop, with pinch zoom; a tap on it closes. */
 export function ImageModal({ image, close }: { image: ViewerImage | null; close(): void }) {
@@ -51,7 +49,7 @@ export function ImageModal({ image, close }: { image: ViewerImage | null; close(
       <SafeAreaView style={styles.backdrop}>
         <View style={styles.area} onLayout={onAreaLayout}>
           {image ? (
-            <Zoom
+            <PanZoom
               cropWidth={screenWidth}
               cropHeight={areaHeight}
               imageWidth={image.width}
@@ -62,7 +60,7 @@ export function ImageModal({ image, close }: { image: ViewerImage | null; close(
               onClick={close}
             >
               <OfflineImage source={image.uri} style={{ width: image.width, height: image.height }} />
-            </Zoom>
+            </PanZoom>
           ) : null}
         </View>
         <Pressable

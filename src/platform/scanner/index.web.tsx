@@ -1,36 +1,60 @@
-import { prepareZXingModule } from 'barcode-detector';
-import { CameraView } from 'expo-camera';
+import type { PermissionResponse } from 'expo-camera';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { QrCameraViewProps } from './types';
+import { lazyModule, useLazyModule } from '@/utils/lazyModule';
 
-export { useCameraPermission } from './cameraPermission';
+import type { CameraPermissionHook, CameraPermissionState, QrCameraViewProps } from './types';
 
-// The browser's own BarcodeDetector is missing on most desktops; the polyfill's decoder is
-// served by the app itself (copied at build time), so reading works without the CDN.
-prepareZXingModule({
-  overrides: {
-    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? `/${path}` : prefix + path),
-  },
+// The camera and the QR decoder are bundles of their own, fetched when the scanner first opens;
+// the permission is read once they are here (a missing network is waited out).
+// The browser's own BarcodeDetector is missing on most desktops; the polyfill's decoder is served
+// by the app itself (copied at build time), so reading works without the CDN. The camera module
+// takes up the polyfill with import() as well: both get the one bundle.
+const camera = lazyModule(async () => {
+  const [view, { prepareZXingModule }] = await Promise.all([
+    import('./camera.web'),
+    import('barcode-detector'),
+  ]);
+  prepareZXingModule({
+    overrides: {
+      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? `/${path}` : prefix + path),
+    },
+  });
+  return view;
 });
 
-const QR_ONLY = { barcodeTypes: ['qr' as const] };
+const toState = (response: PermissionResponse): CameraPermissionState => ({
+  granted: response.granted,
+  canAskAgain: response.canAskAgain,
+});
 
-export function QrCameraView({ onCode }: QrCameraViewProps) {
-  // A camera view with a fixed size collapses on the web; it needs to flex inside a sized box.
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <CameraView
-        style={styles.camera}
-        facing="back"
-        autofocus="on"
-        barcodeScannerSettings={QR_ONLY}
-        onBarcodeScanned={(result) => onCode(result.data)}
-      />
-    </View>
-  );
+export const useCameraPermission: CameraPermissionHook = () => {
+  const { module } = useLazyModule(camera);
+  const [permission, setPermission] = useState<CameraPermissionState | null>(null);
+  useEffect(() => {
+    if (!module) return;
+    let isCurrent = true;
+    module
+      .getCameraPermissionsAsync()
+      .then((response) => {
+        if (isCurrent) setPermission(toState(response));
+      })
+      .catch(() => undefined);
+    return () => {
+      isCurrent = false;
+    };
+  }, [module]);
+  const request = useCallback(async () => {
+    const loaded = await camera.load();
+    setPermission(toState(await loaded.requestCameraPermissionsAsync()));
+  }, []);
+  return { permission, request };
+};
+
+/** The camera view; the black box of the scanner until the camera's bundle has arrived. */
+export function QrCameraView(props: QrCameraViewProps) {
+  const { module } = useLazyModule(camera);
+  if (!module) return <View style={StyleSheet.absoluteFill} />;
+  return <module.QrCameraView {...props} />;
 }
-
-const styles = StyleSheet.create({
-  camera: { flex: 1 },
-});

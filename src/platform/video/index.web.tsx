@@ -1,17 +1,15 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
-import type VideoPlayerWeb from 'expo-video/build/VideoPlayer.web';
-import { useMemo } from 'react';
+import { View } from 'react-native';
+
+import { lazyModule, useLazyModule } from '@/utils/lazyModule';
 
 import type { ClipPlayerProps } from './types';
 
-/** Plays the clip at once and without end. A browser sends its own User-Agent and refuses a set one. */
-export function ClipPlayer({ uri, style, testID }: ClipPlayerProps) {
-  const source = useMemo(() => ({ uri, useCaching: true }), [uri]);
-  // The web hook builds a VideoPlayerWeb, which its web view asks for, but is typed with the shared
-  // player interface.
-  const player = useVideoPlayer(source, (created) => {
-    created.loop = true;
-    created.play();
-  }) as VideoPlayerWeb;
-  return <VideoView player={player} style={style} testID={testID} allowsPictureInPicture={false} />;
+// The browser's player is a bundle of its own, fetched when a clip is first shown; until it has
+// arrived (or, without a network, until the connection is back) the clip's box stays empty.
+const player = lazyModule(() => import('./ClipPlayerView.web'));
+
+export function ClipPlayer(props: ClipPlayerProps) {
+  const { module } = useLazyModule(player);
+  if (!module) return <View style={props.style} testID={props.testID} />;
+  return <module.ClipPlayerView {...props} />;
 }

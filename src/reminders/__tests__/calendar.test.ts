@@ -3,7 +3,8 @@ import ICAL from 'ical.js';
 import { changeLanguage } from '@/i18n';
 import type { AreaRecord, ScheduleEntry } from '@/offline/schemas';
 
-import { areaEvent, buildCalendar, scheduleEvent } from '../calendar';
+import { areaEvent, scheduleEvent } from '../calendar';
+import { buildCalendar } from '../calendarText';
 import { scheduleEntryTargets } from '../targets';
 
 // Europe/Tallinn (UTC+3 in July), as the suite runs: local clock times become UTC in the file.

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { Fonts } from '@/components/constants';
 import { CustomIcon } from '@/components/CustomIcon';
@@ -11,6 +10,7 @@ import { canSetBrightness } from '@/platform/brightness';
 import { codeGroups, formatValidDate, getBackText, type NormalisedPass, passText } from '../passRecord';
 import { AnimatedCard, type CardSide } from './AnimatedCard';
 import { PassLogo } from './PassLogo';
+import { PassQr } from './PassQr';
 import { useGateMode } from './useGateMode';
 import { useModal } from './useModal';
 
@@ -98,7 +98,7 @@ export function PassDetails({ pass, side, setSide, showDeleteButton }: PassDetai
         style={styles.qrFrame}
         testID="small-qr"
       >
-        <QRCode value={pass.code} size={70} backgroundColor="transparent" onError={logQrError} />
+        <PassQr value={pass.code} size={70} onError={logQrError} />
       </Pressable>
       <Text style={[styles.valid, { color: colors.validation_time }]}>
         {formatValidDate(pass).toUpperCase()}
@@ -140,7 +140,7 @@ export function PassDetails({ pass, side, setSide, showDeleteButton }: PassDetai
           testID="large-qr-backdrop"
         >
           <Pressable onPress={keepOpen} style={styles.qrDialog} testID="large-qr">
-            <QRCode value={pass.code} size={largeQrSize} backgroundColor="transparent" onError={logQrError} />
+            <PassQr value={pass.code} size={largeQrSize} onError={logQrError} />
             <View style={[styles.codeText, { maxWidth: largeQrSize }]} testID="large-qr-code">
               {codeGroups(pass.code).map((group, index) => (
                 <Text key={index} style={styles.codeGroup}>

@@ -1,0 +1,24 @@
+import { LazyLoad } from '@/components/LazyLoad';
+import { lazyModule } from '@/utils/lazyModule';
+
+// The QR drawing is a bundle of its own in the browser, fetched when a pass is first opened.
+const qrCode = lazyModule(() => import('react-native-qrcode-svg'));
+
+/** The pass code as a QR code, `size` points square; an empty square of that size until it is drawn. */
+export function PassQr({
+  value,
+  size,
+  onError,
+}: {
+  value: string;
+  size: number;
+  onError: (error: unknown) => void;
+}) {
+  return (
+    <LazyLoad module={qrCode} style={{ width: size, height: size }} isCompact={size < 150}>
+      {({ default: QRCode }) => (
+        <QRCode value={value} size={size} backgroundColor="transparent" onError={onError} />
+      )}
+    </LazyLoad>
+  );
+}

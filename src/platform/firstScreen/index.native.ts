@@ -1,0 +1,3 @@
+import type { FirstScreen } from './types';
+
+export const afterFirstScreen: FirstScreen['afterFirstScreen'] = () => () => undefined;
