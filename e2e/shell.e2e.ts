@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { acceptSafetyInfo, appUrl, browserSuite, control, menuButton, pageTitle, waitFor } from './support';
+import {
+  acceptSafetyInfo,
+  appUrl,
+  browserSuite,
+  control,
+  menuButton,
+  nextFrame,
+  pageTitle,
+  waitFor,
+} from './support';
 
 const suite = browserSuite();
 
@@ -73,6 +82,32 @@ describe('shell before and after acceptance', () => {
       await pageTitle(page, title).waitFor();
       await waitFor('the drawer is closed', async () => !(await isDrawerOpen(page)), { timeoutMs: 5000 });
     }
+  });
+
+  it("a tap opens the menu also while the button's glyph is drawn in a fallback font", async () => {
+    // Whenever a later icon font is added (the menu's own icons are drawn a moment after the
+    // start), the browser reads every face again and draws the glyphs in a fallback font for a
+    // few frames. Here that state holds from the press to the release of a tap on the button.
+    const { page } = await suite.open({ accepted: true });
+    await page.goto(appUrl('/'));
+    await pageTitle(page, 'News').waitFor();
+    const glyph = menuButton(page).locator('[aria-hidden="true"]');
+    await glyph.waitFor();
+    // The tap aims at the glyph as drawn in its own font, once that font is there.
+    await page.waitForFunction(() => document.fonts.check('30px "material-community"'));
+    await nextFrame(page);
+    const box = await glyph.boundingBox();
+    if (!box) throw new Error('the menu button has no glyph');
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.move(point.x, point.y);
+    await page.mouse.down();
+    await page.addStyleTag({ content: '[data-testid="menu-button"] * { font-family: serif !important; }' });
+    await nextFrame(page);
+    // The case holds only if the fallback glyph no longer reaches the point of the tap.
+    const fallback = await glyph.boundingBox();
+    expect(fallback && fallback.x + fallback.width < point.x).toBe(true);
+    await page.mouse.up();
+    await waitFor('the drawer is open', () => isDrawerOpen(page), { timeoutMs: 5000 });
   });
 
   it('"EST" changes the menu and the title at once, and a reload keeps News in that language', async () => {

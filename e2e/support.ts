@@ -360,23 +360,18 @@ export const shownTitle = (page: Page, title: string): Locator =>
 export const menuButton = (page: Page): Locator => page.getByTestId('menu-button').filter({ visible: true });
 
 /**
- * Opens a screen from the menu by its entry; with a title, waits for the screen to show. About one
- * run in a few hundred, a tap on the menu button soon after the start leaves the menu closed; the
- * helper then taps again, as a spectator would, and says so in the test output, so that it stays
- * visible until the cause is found.
+ * Opens a screen from the menu by its entry; with a title, waits for the screen to show. One tap
+ * on the menu button must open the menu: a tap that leaves it closed fails the case here, with a
+ * message saying so.
  */
 export async function openScreen(page: Page, entry: string, title?: string): Promise<void> {
   const item = page.getByRole('menuitem').getByText(entry, { exact: true });
-  for (let tap = 1; ; tap += 1) {
-    await menuButton(page).click();
-    try {
-      await item.waitFor({ state: 'visible', timeout: 5000 });
-      break;
-    } catch (error) {
-      if (tap === 3) throw error;
-      console.warn(`The menu did not open on tap ${tap} (on the way to "${entry}"); tapping again`);
-    }
-  }
+  await menuButton(page).click();
+  await item.waitFor({ state: 'visible', timeout: 10000 }).catch((error: unknown) => {
+    throw new Error(`The menu did not open on a tap of its button (on the way to "${entry}")`, {
+      cause: error,
+    });
+  });
   await item.click();
   if (title !== undefined) await shownTitle(page, title).waitFor();
 }

@@ -27,6 +27,12 @@ function pageTitle(title: PageWrapperProps['title'], t: (key: CatalogKey) => str
   return isCatalogKey(key) ? t(key) : key;
 }
 
+/**
+ * The menu button. Its tap area is a fixed square rather than the size of its glyph: on the web,
+ * every icon font loaded later (the menu's own icons are among them) makes the browser read all
+ * the faces again, and for a few frames the glyph is drawn in a fallback font a third as wide. A
+ * tap pressed or released then would land beside a button the size of its glyph and be lost.
+ */
 function MenuButton() {
   const { t } = useI18n();
   const navigation = useNavigation();
@@ -41,6 +47,7 @@ function MenuButton() {
       testID="menu-button"
       onPress={toggle}
       hitSlop={10}
+      style={styles.menuButton}
     >
       <CustomIcon type="material-community" name="menu" size={30} />
     </Pressable>
@@ -89,6 +96,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   side: { width: 48, justifyContent: 'center' },
+  // The whole width of its side of the header, with the glyph where it has always been drawn.
+  menuButton: { width: 48, height: 48, justifyContent: 'center', alignItems: 'flex-start' },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   title: { flex: 1, color: 'white', textAlign: 'center', fontFamily: Fonts.bold, fontSize: 20 },
