@@ -32,6 +32,7 @@ import { buildWeb } from '../build-web';
 import { exportPlatform } from '../export';
 import { chromiumArgs, ensureBrowserTools } from '../chromium';
 import { startStaticServer } from '../static-server';
+import { acceptedStore, benchContext } from './context';
 import { FIGURES, isStepWanted, line, type MeasuredFigure, measured, median, ratios } from './figures';
 import { searchKeystrokeScript } from './search';
 
@@ -113,20 +114,6 @@ const areaTitle = (heading: string) => {
 const estonianNewsTitle: string = json('src/i18n/ee.json').menu.News;
 const BASELINE_TEXT = 'Baseline ready';
 
-/** Storage seeded so that the app starts past the safety information (a later start). */
-const acceptedStore = (lang = 'en') =>
-  JSON.stringify({
-    app: {
-      lang,
-      isFirstRun: true,
-      safetyInfoAccepted: true,
-      itinerary: null,
-      currentTime: Date.now(),
-      myitinerary: [],
-      isConnected: true,
-    },
-  });
-
 /**
  * A moment in the page: some element matching `selector` has a text content that equals
  * `equals`, or includes `includes`, or (with `lacks`) every matching element lacks that text.
@@ -187,15 +174,7 @@ async function openPage(
   browser: Browser,
   options: { storage?: Record<string, string>; watch?: Condition } = {},
 ) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    permissions: ['notifications', 'geolocation'],
-  });
-  // tsx keeps function names with a `__name` helper that page functions would otherwise miss.
-  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
-  await context.addInitScript((entries: Record<string, string>) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, options.storage ?? {});
+  const context = await benchContext(browser, options.storage);
   if (options.watch) await context.addInitScript(watchFor, options.watch);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -16,6 +16,7 @@ import { chromium } from 'playwright-core';
 import { startServices } from '../../services/server';
 import { chromiumArgs, ensureBrowserTools } from '../chromium';
 import { startStaticServer } from '../static-server';
+import { acceptedStore, benchContext } from './context';
 
 const APP_DIR = process.argv[2] ?? 'dist-bench/app';
 const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 4700);
@@ -106,24 +107,8 @@ async function main() {
   const server = await startStaticServer({ dir: APP_DIR, port: APP_PORT, compress: true });
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      permissions: ['notifications', 'geolocation'],
-    });
-    await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
+    const context = await benchContext(browser, { store: acceptedStore() });
     await context.addInitScript(installHook);
-    const store = JSON.stringify({
-      app: {
-        lang: 'en',
-        isFirstRun: true,
-        safetyInfoAccepted: true,
-        itinerary: null,
-        currentTime: Date.now(),
-        myitinerary: [],
-        isConnected: true,
-      },
-    });
-    await context.addInitScript((text: string) => localStorage.setItem('store', text), store);
     const page = await context.newPage();
     await page.goto(server.origin);
     await page.getByText(newsText).first().waitFor({ timeout: 60000 });

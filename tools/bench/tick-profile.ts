@@ -17,6 +17,7 @@ import { chromium } from 'playwright-core';
 import { startServices } from '../../services/server';
 import { chromiumArgs, ensureBrowserTools } from '../chromium';
 import { startStaticServer } from '../static-server';
+import { acceptedStore, benchContext } from './context';
 
 const [dir = 'dist-bench/app', servicesPort = '4752', appPort = '8752'] = process.argv.slice(2);
 const IDLE_SECONDS = 10;
@@ -104,23 +105,7 @@ async function main() {
     args: chromiumArgs(),
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      permissions: ['notifications', 'geolocation'],
-    });
-    await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
-    const store = JSON.stringify({
-      app: {
-        lang: 'en',
-        isFirstRun: true,
-        safetyInfoAccepted: true,
-        itinerary: null,
-        currentTime: Date.now(),
-        myitinerary: [],
-        isConnected: true,
-      },
-    });
-    await context.addInitScript((text: string) => localStorage.setItem('store', text), store);
+    const context = await benchContext(browser, { store: acceptedStore() });
     await context.addInitScript(countRenders);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
