@@ -30,9 +30,7 @@ function sizeAndColor(size: number, color: string): TextStyle {
   return style;
 }
 
-interface DrawnIconProps extends Omit<CustomIconProps, 'type'> {
-  set: IconSet;
-}
+type DrawnIconProps = IconSetProps & { set: IconSet };
 
 /** The glyph as one text in the set's font. */
 function glyphOf({ set, name, size = DEFAULT_SIZE, color = 'white', style, ...rest }: DrawnIconProps) {

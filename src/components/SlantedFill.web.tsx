@@ -1,6 +1,11 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { SlantedFillProps } from './SlantedFill';
+// The same props as the phone's SlantedFill (this file is the one the browser build names).
+export interface SlantedFillProps {
+  /** The polygon's corners on a 100 × 100 grid stretched over the box. */
+  points: string;
+  color: string;
+}
 
 /** The polygon's corners on the 100 × 100 grid as a clip path over the box. */
 export function clipPathOf(points: string): string {
@@ -24,9 +29,16 @@ function fillOf(points: string, color: string): ViewStyle {
   if (!fill) {
     // The browser's clip path, which React Native's style types don't name.
     const clip: Record<string, string> = { clipPath: clipPathOf(points) };
-    fill = StyleSheet.create({
-      fill: { ...StyleSheet.absoluteFillObject, backgroundColor: color, ...clip },
-    }).fill;
+    const style: ViewStyle = {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: color,
+      ...clip,
+    };
+    fill = StyleSheet.create({ fill: style }).fill;
     fills.set(key, fill);
   }
   return fill;
