@@ -1,6 +1,7 @@
-import { createElement } from 'react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { ICON_SETS, type IconSetProps } from './iconSets';
+import { ICON_SETS, type IconSet, type IconSetProps } from './iconSets';
 
 export interface CustomIconProps extends IconSetProps {
   /** Icon set, e.g. "material-community", "font-awesome-5", "feather". */
@@ -15,9 +16,62 @@ const HIDDEN_FROM_READERS = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
-/** An icon of the named icon set; white unless a colour is given. Screen readers skip it. */
-export function CustomIcon({ type, name, size, color = 'white', ...rest }: CustomIconProps) {
-  const load = Object.prototype.hasOwnProperty.call(ICON_SETS, type) ? ICON_SETS[type] : ICON_SETS.material;
-  // The set's component is the same one on every drawing: the loaded module is kept by the bundler.
-  return createElement(load(), { name, size, color, ...HIDDEN_FROM_READERS, ...rest });
+const DEFAULT_SIZE = 12;
+
+// The few sizes and colours the app draws icons in, each made a style once rather than per icon.
+const sizeStyles = new Map<string, TextStyle>();
+function sizeAndColor(size: number, color: string): TextStyle {
+  const key = `${size}\n${color}`;
+  let style = sizeStyles.get(key);
+  if (!style) {
+    style = StyleSheet.create({ icon: { fontSize: size, color } }).icon;
+    sizeStyles.set(key, style);
+  }
+  return style;
+}
+
+type DrawnIconProps = IconSetProps & { set: IconSet };
+
+/** The glyph as one text in the set's font. */
+function glyphOf({ set, name, size = DEFAULT_SIZE, color = 'white', style, ...rest }: DrawnIconProps) {
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      {...HIDDEN_FROM_READERS}
+      {...rest}
+      style={[sizeAndColor(size, color), style, set.face]}
+    >
+      {set.glyph(name)}
+    </Text>
+  );
+}
+
+/** An icon of a set whose font is not there yet: blank until it has loaded, then the glyph. */
+function AwaitingFont(props: DrawnIconProps) {
+  const { set } = props;
+  const [hasLoaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let isMounted = true;
+    // A font that fails to load leaves the icon blank; a later icon tries again.
+    set.loadFont().then(
+      () => isMounted && setLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [set]);
+  return hasLoaded ? glyphOf(props) : <Text {...HIDDEN_FROM_READERS} />;
+}
+
+/**
+ * An icon of the named icon set; white unless a colour is given. Screen readers skip it. Once its
+ * font has loaded an icon is a single text, as a list may draw dozens of them at once.
+ */
+export function CustomIcon({ type, ...icon }: CustomIconProps) {
+  const set = (
+    Object.prototype.hasOwnProperty.call(ICON_SETS, type) ? ICON_SETS[type] : ICON_SETS.material
+  )();
+  return set.isLoaded() ? glyphOf({ set, ...icon }) : <AwaitingFont set={set} {...icon} />;
 }

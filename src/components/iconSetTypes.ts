@@ -1,5 +1,4 @@
 /** What every icon set takes and is, on both platforms. */
-import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 export interface IconSetProps {
@@ -10,4 +9,14 @@ export interface IconSetProps {
   [option: string]: unknown;
 }
 
-export type IconSet = ComponentType<IconSetProps>;
+/** An icon font: its glyphs by name, and whether its font has loaded. */
+export interface IconSet {
+  family: string;
+  /** The character of the named icon; a question mark for a name the set lacks. */
+  glyph(name: string): string;
+  /** The text style that draws in the font's own face. */
+  face: TextStyle;
+  isLoaded(): boolean;
+  /** Loads the font; at once if it is loaded already. */
+  loadFont(): Promise<void>;
+}

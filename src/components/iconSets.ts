@@ -1,4 +1,5 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { isLoaded, loadAsync } from 'expo-font';
+import { StyleSheet } from 'react-native';
 
 import type { IconSet } from './iconSetTypes';
 
@@ -7,8 +8,7 @@ export type { IconSet, IconSetProps } from './iconSetTypes';
 /**
  * The glyphs the app draws, by set, with the font family and font file each set registers. The
  * full glyph tables of the sets weigh over 100 KiB of the browser's first bundle (gzip) and about
- * 400 KB of the phone's; the codes are those of the installed sets' tables. Each set is made when
- * an icon of it is first drawn.
+ * 400 KB of the phone's; the codes are those of the installed sets' tables.
  */
 export const DRAWN_GLYPHS = {
   'material-community': {
@@ -68,23 +68,70 @@ export const DRAWN_GLYPHS = {
 
 type SetName = keyof typeof DRAWN_GLYPHS;
 
+function drawnSet(name: SetName): IconSet {
+  const { glyphs, family, font } = DRAWN_GLYPHS[name];
+  const table: Record<string, number> = glyphs;
+  const characters = new Map<string, string>();
+  // The font's own face, whatever the surrounding text's weight and style.
+  const face = StyleSheet.create({ face: { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' } });
+  let wasAsked = false;
+  let hasLoaded = false;
+  let loading: Promise<void> | null = null;
+  return {
+    family,
+    glyph(glyphName) {
+      let character = characters.get(glyphName);
+      if (character === undefined) {
+        // A name the set lacks draws a question mark, as the icon sets do.
+        const code = Object.prototype.hasOwnProperty.call(table, glyphName) ? table[glyphName] : undefined;
+        character = glyphName === '' ? '' : code === undefined ? '?' : String.fromCodePoint(code);
+        characters.set(glyphName, character);
+      }
+      return character;
+    },
+    face: face.face,
+    // Asked of the font loader once (in the browser it reads the page's style sheets); after that
+    // the set's own load tells.
+    isLoaded() {
+      if (!wasAsked) {
+        wasAsked = true;
+        hasLoaded = isLoaded(family);
+      }
+      return hasLoaded;
+    },
+    loadFont() {
+      if (!loading) {
+        const load = loadAsync({ [family]: font() }).then(() => {
+          hasLoaded = true;
+        });
+        // A failed load is tried again by the next icon that is drawn.
+        load.catch(() => {
+          if (loading === load) loading = null;
+        });
+        loading = load;
+      }
+      return loading;
+    },
+  };
+}
+
 const made = new Map<SetName, IconSet>();
-const drawnSet = (name: SetName) => () => {
+const setNamed = (name: SetName) => () => {
   let set = made.get(name);
   if (!set) {
-    const { glyphs, family, font } = DRAWN_GLYPHS[name];
-    set = createIconSet(glyphs as Record<string, number>, family, font()) as unknown as IconSet;
+    set = drawnSet(name);
     made.set(name, set);
   }
   return set;
 };
 
+/** Each set by the names the app's icons give it; a set is made when an icon of it is first drawn. */
 export const ICON_SETS: Record<string, () => IconSet> = {
-  'material-community': drawnSet('material-community'),
-  material: drawnSet('material'),
-  MaterialIcons: drawnSet('material'),
-  'font-awesome': drawnSet('font-awesome'),
-  'font-awesome-5': drawnSet('font-awesome-5'),
-  feather: drawnSet('feather'),
-  fontisto: drawnSet('fontisto'),
+  'material-community': setNamed('material-community'),
+  material: setNamed('material'),
+  MaterialIcons: setNamed('material'),
+  'font-awesome': setNamed('font-awesome'),
+  'font-awesome-5': setNamed('font-awesome-5'),
+  feather: setNamed('feather'),
+  fontisto: setNamed('fontisto'),
 };

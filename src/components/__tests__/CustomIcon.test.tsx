@@ -1,33 +1,103 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { CustomIcon } from '../CustomIcon';
+import type * as IconModule from '../CustomIcon';
 
-// Each set draws its font family and the icon's name, so the test sees which set drew the icon.
-jest.mock('@expo/vector-icons/createIconSet', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return (_glyphs: unknown, family: string) =>
-    function MockSet({ name, ...rest }: { name: string }) {
-      return <Text {...rest}>{`${family}:${name}`}</Text>;
-    };
+const mockFont = { isLoaded: jest.fn<boolean, [string]>(), loadAsync: jest.fn<Promise<void>, [object]>() };
+jest.mock('expo-font', () => ({
+  isLoaded: (family: string) => mockFont.isLoaded(family),
+  loadAsync: (faces: object) => mockFont.loadAsync(faces),
+}));
+
+// The sets remember their fonts' loads: each test starts with sets not yet made, drawn by the
+// same React as the test's.
+const shared = ['react', 'react/jsx-runtime', 'react-native'].map((name) => [name, require(name)] as const);
+function freshIcon(): typeof IconModule.CustomIcon {
+  let icon: typeof IconModule.CustomIcon | undefined;
+  jest.isolateModules(() => {
+    for (const [name, module] of shared) jest.doMock(name, () => module);
+    icon = (require('../CustomIcon') as typeof IconModule).CustomIcon;
+  });
+  return icon!;
+}
+
+const glyphs = () => screen.queryAllByText(/./, { includeHiddenElements: true });
+const drawn = (text: ReturnType<typeof glyphs>[number]) => {
+  const { fontFamily, fontSize, color, fontWeight } = StyleSheet.flatten(text.props.style);
+  return { glyph: text.props.children as string, fontFamily, fontSize, color, fontWeight };
+};
+
+beforeEach(() => {
+  mockFont.isLoaded.mockReset().mockReturnValue(true);
+  mockFont.loadAsync.mockReset().mockResolvedValue(undefined);
 });
 
 describe('CustomIcon', () => {
   it.each([
-    ['feather', 'x', 'feather:x'],
-    ['font-awesome-5', 'facebook-f', 'FontAwesome5Free-Brand:facebook-f'],
-    ['MaterialIcons', 'sort', 'material:sort'],
+    ['feather', 'x', 'feather', 61974],
+    ['font-awesome-5', 'facebook-f', 'FontAwesome5Free-Brand', 62366],
+    ['MaterialIcons', 'sort', 'material', 57700],
     // Names of no set, also those of an object's own members, fall back to the material set.
-    ['no-such-set', 'sort', 'material:sort'],
-    ['toString', 'sort', 'material:sort'],
-    ['constructor', 'sort', 'material:sort'],
-  ])('draws type %s, name %s with the set that matches', (type, name, drawn) => {
-    render(<CustomIcon type={type} name={name} />);
-    expect(screen.getByText(drawn, { includeHiddenElements: true })).toBeOnTheScreen();
+    ['no-such-set', 'sort', 'material', 57700],
+    ['toString', 'sort', 'material', 57700],
+    ['constructor', 'sort', 'material', 57700],
+  ])('draws type %s, name %s in the font of the set that matches', (type, name, fontFamily, code) => {
+    const CustomIcon = freshIcon();
+    render(<CustomIcon type={type} name={name} size={20} color="red" />);
+    expect(glyphs().map(drawn)).toEqual([
+      { glyph: String.fromCodePoint(code), fontFamily, fontSize: 20, color: 'red', fontWeight: 'normal' },
+    ]);
+  });
+
+  it('draws a name the set lacks as a question mark, white and at the sets’ default size', () => {
+    const CustomIcon = freshIcon();
+    render(<CustomIcon type="feather" name="hasOwnProperty" />);
+    expect(drawn(glyphs()[0])).toMatchObject({ glyph: '?', fontSize: 12, color: 'white' });
   });
 
   it('is skipped by screen readers, so a glyph never becomes part of a button name', () => {
+    const CustomIcon = freshIcon();
     render(<CustomIcon type="feather" name="x" />);
-    expect(screen.getByText('feather:x', { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(screen.queryByText('feather:x')).toBeNull();
+    expect(glyphs()).toHaveLength(1);
+    expect(screen.queryAllByText(/./)).toEqual([]);
+  });
+
+  it('stays blank until its font has loaded, loading it once for all icons of the set', async () => {
+    mockFont.isLoaded.mockReturnValue(false);
+    let loaded = () => {};
+    mockFont.loadAsync.mockReturnValue(new Promise((resolve) => (loaded = resolve)));
+    const CustomIcon = freshIcon();
+    render(
+      <>
+        <CustomIcon type="feather" name="x" />
+        <CustomIcon type="feather" name="plus" />
+      </>,
+    );
+    expect(glyphs()).toEqual([]);
+    expect(mockFont.loadAsync).toHaveBeenCalledTimes(1);
+    expect(mockFont.loadAsync).toHaveBeenCalledWith({ feather: expect.anything() });
+
+    await act(async () => loaded());
+    expect(glyphs().map((text) => drawn(text).glyph)).toEqual([
+      String.fromCodePoint(61974),
+      String.fromCodePoint(61888),
+    ]);
+    // The loader is asked once; later icons of the set are drawn at once.
+    expect(mockFont.isLoaded).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays blank when its font fails to load, and a later icon loads it again', async () => {
+    mockFont.isLoaded.mockReturnValue(false);
+    mockFont.loadAsync.mockRejectedValueOnce(new Error('offline'));
+    const CustomIcon = freshIcon();
+    const first = render(<CustomIcon type="feather" name="x" />);
+    await act(async () => {});
+    expect(glyphs()).toEqual([]);
+    first.unmount();
+
+    render(<CustomIcon type="feather" name="x" />);
+    await act(async () => {});
+    expect(mockFont.loadAsync).toHaveBeenCalledTimes(2);
+    expect(glyphs().map((text) => drawn(text).glyph)).toEqual([String.fromCodePoint(61974)]);
   });
 });
