@@ -74,7 +74,10 @@ function dayHeaders(page: Page): Promise<DayHeader[]> {
       .filter((node) => /^itinerary-day-\d+$/.test(node.getAttribute('data-testid') ?? ''))
       .map((node) => ({
         title: (node as HTMLElement).innerText.replace(/[^\p{L}\p{N} ]/gu, '').trim(),
-        isOpen: node.querySelector('polygon')?.getAttribute('fill')?.toLowerCase() === '#191919',
+        // The block's fill is an element of that background colour (an SVG polygon on the phone).
+        isOpen: [
+          ...node.querySelectorAll(`[data-testid="${node.getAttribute('data-testid')}-block"] *`),
+        ].some((element) => getComputedStyle(element).backgroundColor === 'rgb(25, 25, 25)'),
         top: node.getBoundingClientRect().top,
       })),
   );
