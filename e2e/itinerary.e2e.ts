@@ -75,9 +75,9 @@ function dayHeaders(page: Page): Promise<DayHeader[]> {
       .map((node) => ({
         title: (node as HTMLElement).innerText.replace(/[^\p{L}\p{N} ]/gu, '').trim(),
         // The block's fill is an element of that background colour (an SVG polygon on the phone).
-        isOpen: [
-          ...node.querySelectorAll(`[data-testid="${node.getAttribute('data-testid')}-block"] *`),
-        ].some((element) => getComputedStyle(element).backgroundColor === 'rgb(25, 25, 25)'),
+        isOpen: Array.from(
+          node.querySelectorAll(`[data-testid="${node.getAttribute('data-testid')}-block"] *`),
+        ).some((element) => getComputedStyle(element).backgroundColor === 'rgb(25, 25, 25)'),
         top: node.getBoundingClientRect().top,
       })),
   );
