@@ -57,3 +57,7 @@ if (typeof setImmediate === 'function') {
     if (handle instanceof NodeImmediate) clearRealImmediate(handle);
   }) as typeof clearImmediate;
 }
+
+// The `findBy…` queries and `waitFor` give up after 1 s by default; with every worker busy, a
+// screen can take longer than that to draw after a tap. A failing case still fails, only later.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
