@@ -93,12 +93,20 @@ describe('shell before and after acceptance', () => {
     await pageTitle(page, 'News').waitFor();
     const glyph = menuButton(page).locator('[aria-hidden="true"]');
     await glyph.waitFor();
-    // The tap aims at the glyph as drawn in its own font, once that font is there.
+    // The tap aims at the right-hand part of the glyph as drawn in its own font. The box is read
+    // in the same frame that shows the glyph at its full width: a font added meanwhile would
+    // otherwise leave the fallback's narrower box as the aim.
     await page.waitForFunction(() => document.fonts.check('30px "material-community"'));
-    await nextFrame(page);
-    const box = await glyph.boundingBox();
+    const handle = await page.waitForFunction(() => {
+      const shown = Array.from(document.querySelectorAll('[data-testid="menu-button"] [aria-hidden="true"]'))
+        .map((el) => el.getBoundingClientRect())
+        .filter((r) => r.height > 0 && r.right > 0 && r.left < window.innerWidth);
+      const r = shown.length === 1 ? shown[0] : undefined;
+      return r && r.width >= 0.8 * r.height ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+    });
+    const box = await handle.jsonValue();
     if (!box) throw new Error('the menu button has no glyph');
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const point = { x: box.x + box.width * 0.75, y: box.y + box.height / 2 };
     await page.mouse.move(point.x, point.y);
     await page.mouse.down();
     await page.addStyleTag({ content: '[data-testid="menu-button"] * { font-family: serif !important; }' });
