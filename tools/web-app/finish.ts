@@ -3,6 +3,7 @@ import { join, relative, sep } from 'node:path';
 
 import { AppColor } from '../../src/components/constants';
 import { SPLASH_ID } from '../../src/platform/splash/splashId';
+import { SPRUCE_PATH } from '../images/draw/passLogo';
 import { writeIcons } from './icons';
 import { linkWebApp, MANIFEST_FILE, WEB_APP_ICONS, webAppManifest } from './manifest';
 import { writeServiceWorker } from './serviceWorker';
@@ -52,15 +53,20 @@ export function preloadFontFaces(html: string, outDir: string): string {
 }
 
 /**
- * The splash of the web app: the page is the app's red from its first paint, as the phone shows
- * its splash from launch, instead of white until the bundle has arrived and run. It lies over the
- * app until the app's root view is first laid out (src/platform/splash takes it away then).
+ * The splash of the web app: from its first paint the page is the app's red with the white spruce
+ * of the app's icon in the middle, as the phone shows its splash with the icon from launch,
+ * instead of white until the bundle has arrived and run. It lies over the app until the app's
+ * root view is first laid out (src/platform/splash takes it away then).
  */
 export function addSplash(html: string): string {
   if (html.includes(`id="${SPLASH_ID}"`)) return html;
   const bodyEnd = html.lastIndexOf('</body>');
   if (bodyEnd === -1) throw new Error('index.html has no </body>');
-  const splash = `<div id="${SPLASH_ID}" style="position:fixed;inset:0;z-index:1;background:${AppColor}"></div>`;
+  const spruce =
+    '<svg width="83" height="96" viewBox="4 0 152 176" aria-hidden="true">' +
+    `<path d="${SPRUCE_PATH}" fill="#ffffff"/></svg>`;
+  const style = `position:fixed;inset:0;z-index:1;background:${AppColor};display:flex;align-items:center;justify-content:center`;
+  const splash = `<div id="${SPLASH_ID}" style="${style}">${spruce}</div>`;
   return `${html.slice(0, bodyEnd)}  ${splash}\n${html.slice(bodyEnd)}`;
 }
 

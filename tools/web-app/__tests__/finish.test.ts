@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
+import { SPRUCE_PATH } from '../../images/draw/passLogo';
 import { addSplash, finishWebApp, preloadFontFaces } from '../finish';
 import { linkWebApp } from '../manifest';
 
@@ -112,11 +113,12 @@ describe('preloadFontFaces', () => {
 });
 
 describe('addSplash', () => {
-  it('paints the page red from the start with one splash over the app root, and refuses a page without a body', () => {
+  it('paints the page red with the spruce from the start, one splash over the app root, and refuses a page without a body', () => {
     const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const splashes = page.match(/<div id="app-splash" style="([^"]*)"><\/div>/g) ?? [];
+    const splashes = page.match(/<div id="app-splash" style="([^"]*)">(.*?)<\/div>/g) ?? [];
     expect(splashes).toHaveLength(1);
-    expect(splashes[0]).toMatch(/position:fixed;inset:0;z-index:1;background:#DD1D20/);
+    expect(splashes[0]).toMatch(/position:fixed;inset:0;z-index:1;background:#DD1D20;/);
+    expect(splashes[0]).toContain(`<path d="${SPRUCE_PATH}" fill="#ffffff"/></svg></div>`);
     expect(page.indexOf('id="app-splash"')).toBeLessThan(page.indexOf('</body>'));
     expect(addSplash(page)).toBe(page);
     expect(() => addSplash('<html><head></head></html>')).toThrow(/no <\/body>/);
