@@ -456,10 +456,12 @@ async function lighthouseRun(port: number, url: string) {
   });
   const lhr = result?.lhr as unknown as LighthouseResult | undefined;
   if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
-  const fcpSeen = lhr.audits.metrics?.details?.items?.[0]?.observedFirstContentfulPaint ?? Infinity;
+  // The first screen is there when its main text is: the largest paint observed. The first paint
+  // can be earlier (the app's page paints its splash before any script).
+  const firstScreenSeen = lhr.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint ?? Infinity;
   const requests = lhr.audits['network-requests']?.details?.items ?? [];
   const bytesBeforeFirstScreen = requests
-    .filter((request) => (request.networkEndTime ?? Infinity) <= fcpSeen)
+    .filter((request) => (request.networkEndTime ?? Infinity) <= firstScreenSeen)
     .reduce((sum, request) => sum + (request.transferSize ?? 0), 0);
   return {
     fcp: lhr.audits['first-contentful-paint']?.numericValue ?? Number.NaN,
