@@ -68,24 +68,18 @@ describe('NewsBox', () => {
     ['ee', 'JUUNI'],
   ])('in %s shows the day and the short month name in capitals', (lang, month) => {
     act(() => changeLanguage(lang));
-    renderWithProviders(<NewsBox date="2027-06-25 18:01:00" heading={LONG} image="" />);
+    renderWithProviders(<NewsBox date="2027-06-25 18:01:00" heading={LONG} image="" lang={lang} />);
     expect(screen.getByText('25')).toBeTruthy();
     expect(screen.getByText(month)).toBeTruthy();
   });
 
-  it('follows a language change while on screen', () => {
-    renderWithProviders(<NewsBox date="2027-06-25 18:01:00" heading={LONG} image="" />);
-    act(() => changeLanguage('ee'));
-    expect(screen.getByText('JUUNI')).toBeTruthy();
-  });
-
   it('cuts the headline after two lines', () => {
-    renderWithProviders(<NewsBox date="2027-06-25 18:01:00" heading={LONG} image="" />);
+    renderWithProviders(<NewsBox date="2027-06-25 18:01:00" heading={LONG} image="" lang="en" />);
     expect(screen.getByText(LONG).props.numberOfLines).toBe(2);
   });
 
   it('leaves the date out for a date it cannot read, and still shows the headline', () => {
-    renderWithProviders(<NewsBox date="25.06.2027" heading={LONG} image="" />);
+    renderWithProviders(<NewsBox date="25.06.2027" heading={LONG} image="" lang="en" />);
     expect(screen.getByText(LONG)).toBeTruthy();
     expect(screen.queryByText('25')).toBeNull();
     expect(screen.queryByText(/JUN/)).toBeNull();
@@ -108,6 +102,16 @@ describe('News', () => {
     fireEvent.press(screen.getByTestId('close-news'));
     expect(screen.queryByText('05. March, 2027')).toBeNull();
     expect(screen.getByText('Second story')).toBeTruthy();
+  });
+
+  it('a language change on the list draws the set of the new language, months in it', async () => {
+    await openNews();
+    expect(screen.getByText('JUN')).toBeTruthy();
+    await act(async () => changeLanguage('ee'));
+    expect(await screen.findByText('Kivilaid võidab katse')).toBeTruthy();
+    expect(screen.getByText('JUUNI')).toBeTruthy();
+    expect(screen.queryByText(LONG)).toBeNull();
+    expect(screen.queryByText('JUN')).toBeNull();
   });
 
   it('a language change on an open item returns to the list in the new language', async () => {
