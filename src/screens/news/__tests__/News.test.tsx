@@ -3,6 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { getStateFromPath, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { news } from '@/api';
 import { PICTURE_WAIT_MS } from '@/components/constants';
 import { getOfflineAsset } from '@/components/images/getOfflineAsset';
 import { changeLanguage, type Lang } from '@/i18n';
@@ -23,12 +24,12 @@ jest.mock('@/components/CustomWebView', () => require('@/test-utils/mocks/htmlVi
 const Drawer = createDrawerNavigator();
 
 /** News as the drawer holds it, so that navigating to the News route reaches it. */
-function renderNews() {
+function renderNews({ isConnected = false } = {}) {
   return renderWithProviders(
     <Drawer.Navigator screenOptions={{ headerShown: false }}>
       <Drawer.Screen name="News" component={News} />
     </Drawer.Navigator>,
-    { preloadedApp: { isConnected: false, safetyInfoAccepted: true } },
+    { preloadedApp: { isConnected, safetyInfoAccepted: true } },
   );
 }
 
@@ -112,6 +113,24 @@ describe('News', () => {
     expect(screen.getByText('JUUNI')).toBeTruthy();
     expect(screen.queryByText(LONG)).toBeNull();
     expect(screen.queryByText('JUN')).toBeNull();
+  });
+
+  it("online, a language change shows only the spinner until the new language's answer", async () => {
+    jest.mocked(news).mockResolvedValueOnce([newsItem(LONG)]);
+    renderNews({ isConnected: true });
+    expect(await screen.findByText(LONG)).toBeTruthy();
+
+    let answer: (items: NewsItem[]) => void = () => undefined;
+    jest.mocked(news).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await act(async () => changeLanguage('ee'));
+    expect(screen.getByTestId('custom-loader')).toBeTruthy();
+    expect(screen.queryByText(LONG)).toBeNull();
+    expect(screen.queryByText('JUN')).toBeNull();
+
+    await act(async () => answer([newsItem('Kivilaid võidab katse')]));
+    expect(await screen.findByText('Kivilaid võidab katse')).toBeTruthy();
+    expect(screen.getByText('JUUNI')).toBeTruthy();
+    expect(screen.queryByTestId('custom-loader')).toBeNull();
   });
 
   it('a language change on an open item returns to the list in the new language', async () => {
