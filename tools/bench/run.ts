@@ -220,7 +220,12 @@ async function scriptTimeOfTap(
   const box = await target.boundingBox();
   if (!box) throw new Error('tap target has no box');
   await page.evaluate(watchFor, done);
-  if (profile) await profile.cdp.send('Profiler.enable').then(() => profile.cdp.send('Profiler.start'));
+  if (profile) {
+    await profile.cdp.send('Profiler.enable');
+    // A sample every 100 µs: the stretch holds only some tens of milliseconds of script.
+    await profile.cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await profile.cdp.send('Profiler.start');
+  }
   const before = await scriptTime();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await drawn(page);
@@ -565,22 +570,28 @@ async function main() {
       ]),
 
     language_switch: async () => {
-      await repeat('language_switch_script', async () => {
-        const { context, page, scriptTime } = await startOnNews(browser, appServer.origin);
+      const switchLanguage = async (profile?: string) => {
+        const { context, page, cdp, scriptTime } = await startOnNews(browser, appServer.origin);
         await openDrawer(page);
         // The answer in the new language is held back, so that the stretch holds the switch
         // itself and not, depending on timing, also the drawing of that answer.
         await control(services.origin, 'POST', { path: '/userapp/news', delayMs: 5000 });
         try {
-          return await scriptTimeOfTap(page, scriptTime, page.getByText('EST', { exact: true }), {
-            selector: '[data-testid="page-title"]',
-            equals: estonianNewsTitle,
-          });
+          return await scriptTimeOfTap(
+            page,
+            scriptTime,
+            page.getByText('EST', { exact: true }),
+            { selector: '[data-testid="page-title"]', equals: estonianNewsTitle },
+            profile ? { cdp, path: profile } : undefined,
+          );
         } finally {
           await control(services.origin, 'DELETE');
           await context.close();
         }
-      });
+      };
+      await repeat('language_switch_script', () => switchLanguage());
+      // BENCH_PROFILE_DIR: one more switch, profiled and not counted.
+      if (PROFILE_DIR) await switchLanguage(join(PROFILE_DIR, 'language_switch.cpuprofile'));
     },
 
     // What the spectator waits for is the list's first screenful: the first day's heading and

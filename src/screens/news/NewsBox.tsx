@@ -4,7 +4,7 @@ import { SlantedFill } from '@/components/SlantedFill';
 
 import { DarkColor, Fonts } from '@/components/constants';
 import { OfflineImageBackground } from '@/components/images/OfflineImageBackground';
-import { useI18n } from '@/i18n';
+import type { Lang } from '@/i18n';
 
 import { newsCardDate } from './newsDate';
 
@@ -13,15 +13,17 @@ export interface NewsBoxProps {
   heading: string;
   /** Address of the card's picture. */
   image: string;
+  /** The language the card is drawn in (the month's name follows it); a new one draws it again. */
+  lang: Lang;
   onPress?: () => void;
 }
 
 const GRADIENT = ['transparent', 'black'] as const;
 
 /** The picture card of one news item: date badge at the top, headline at the bottom. */
+// `lang` is not read here: the date functions follow the app language, and the prop only makes
+// the card draw again when the list hands it a new one.
 export function NewsBox({ date, heading, image, onPress }: NewsBoxProps) {
-  // Drawn again on a language change: the month's name follows the app language.
-  useI18n();
   const badge = newsCardDate(date);
 
   return (

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { RouteName } from '@/app/routes';
 import { CustomLoader } from '@/components/CustomLoader';
@@ -19,10 +19,17 @@ const keyByPosition = (_item: NewsItem, index: number) => String(index);
 /**
  * The cards, or the spinner while the set is fetched. Apart from the frame: a new language or a
  * read of the set draws this body again, the frame follows the language by itself.
+ *
+ * While the spinner shows, the cards last shown stay built but hidden, as they were, in their
+ * language (a card does not follow the language by itself): a language change then neither takes
+ * the cards down nor draws them before its first frame; they are drawn in the new language, with
+ * the new set, once the fetch has ended.
  */
 function NewsBody({ navigation }: Pick<StackScreenProps<NewsStackParamList, 'NewsList'>, 'navigation'>) {
   const { lang } = useI18n();
   const { data, isLoading } = useNewsList();
+  const [shown, setShown] = useState({ data, lang });
+  if (!isLoading && (shown.data !== data || shown.lang !== lang)) setShown({ data, lang });
 
   const renderItem = useCallback<ListRenderItem<NewsItem>>(
     ({ item }) => (
@@ -30,24 +37,34 @@ function NewsBody({ navigation }: Pick<StackScreenProps<NewsStackParamList, 'New
         date={item.date}
         heading={item.heading}
         image={item.imageOptimized}
+        lang={shown.lang}
         onPress={() => navigation.navigate(NEWS_ROUTES.SingleNews, { id: newsId(item) })}
       />
     ),
-    [navigation],
+    [navigation, shown.lang],
   );
 
-  if (isLoading) return <CustomLoader />;
-  if (!data) return null;
+  const list = useMemo(
+    () =>
+      shown.data ? (
+        <FlatList
+          data={shown.data}
+          extraData={shown.lang}
+          keyExtractor={keyByPosition}
+          renderItem={renderItem}
+          bounces={false}
+          overScrollMode="never"
+          showsVerticalScrollIndicator={false}
+        />
+      ) : null,
+    [shown, renderItem],
+  );
+
   return (
-    <FlatList
-      data={data}
-      extraData={lang}
-      keyExtractor={keyByPosition}
-      renderItem={renderItem}
-      bounces={false}
-      overScrollMode="never"
-      showsVerticalScrollIndicator={false}
-    />
+    <>
+      {isLoading && <CustomLoader />}
+      <View style={isLoading ? styles.hidden : styles.fill}>{list}</View>
+    </>
   );
 }
 
@@ -66,4 +83,6 @@ export function NewsScreen({ navigation }: StackScreenProps<NewsStackParamList, 
 
 const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
 });

@@ -3,6 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { getStateFromPath, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { news } from '@/api';
 import { PICTURE_WAIT_MS } from '@/components/constants';
 import { getOfflineAsset } from '@/components/images/getOfflineAsset';
 import { changeLanguage, type Lang } from '@/i18n';
@@ -23,12 +24,12 @@ jest.mock('@/components/CustomWebView', () => require('@/test-utils/mocks/htmlVi
 const Drawer = createDrawerNavigator();
 
 /** News as the drawer holds it, so that navigating to the News route reaches it. */
-function renderNews() {
+function renderNews({ isConnected = false } = {}) {
   return renderWithProviders(
     <Drawer.Navigator screenOptions={{ headerShown: false }}>
       <Drawer.Screen name="News" component={News} />
     </Drawer.Navigator>,
-    { preloadedApp: { isConnected: false, safetyInfoAccepted: true } },
+    { preloadedApp: { isConnected, safetyInfoAccepted: true } },
   );
 }
 
@@ -68,24 +69,18 @@ describe('NewsBox', () => {
     ['ee', 'JUUNI'],
   ])('in %s shows the day and the short month name in capitals', (lang, month) => {
     act(() => changeLanguage(lang));
-    renderWithProviders(<NewsBox date="2027-06-25 18:01:00" heading={LONG} image="" />);
+    renderWithProviders(<NewsBox date="2027-06-25 18:01:00" heading={LONG} image="" lang={lang} />);
     expect(screen.getByText('25')).toBeTruthy();
     expect(screen.getByText(month)).toBeTruthy();
   });
 
-  it('follows a language change while on screen', () => {
-    renderWithProviders(<NewsBox date="2027-06-25 18:01:00" heading={LONG} image="" />);
-    act(() => changeLanguage('ee'));
-    expect(screen.getByText('JUUNI')).toBeTruthy();
-  });
-
   it('cuts the headline after two lines', () => {
-    renderWithProviders(<NewsBox date="2027-06-25 18:01:00" heading={LONG} image="" />);
+    renderWithProviders(<NewsBox date="2027-06-25 18:01:00" heading={LONG} image="" lang="en" />);
     expect(screen.getByText(LONG).props.numberOfLines).toBe(2);
   });
 
   it('leaves the date out for a date it cannot read, and still shows the headline', () => {
-    renderWithProviders(<NewsBox date="25.06.2027" heading={LONG} image="" />);
+    renderWithProviders(<NewsBox date="25.06.2027" heading={LONG} image="" lang="en" />);
     expect(screen.getByText(LONG)).toBeTruthy();
     expect(screen.queryByText('25')).toBeNull();
     expect(screen.queryByText(/JUN/)).toBeNull();
@@ -108,6 +103,34 @@ describe('News', () => {
     fireEvent.press(screen.getByTestId('close-news'));
     expect(screen.queryByText('05. March, 2027')).toBeNull();
     expect(screen.getByText('Second story')).toBeTruthy();
+  });
+
+  it('a language change on the list draws the set of the new language, months in it', async () => {
+    await openNews();
+    expect(screen.getByText('JUN')).toBeTruthy();
+    await act(async () => changeLanguage('ee'));
+    expect(await screen.findByText('Kivilaid võidab katse')).toBeTruthy();
+    expect(screen.getByText('JUUNI')).toBeTruthy();
+    expect(screen.queryByText(LONG)).toBeNull();
+    expect(screen.queryByText('JUN')).toBeNull();
+  });
+
+  it("online, a language change shows only the spinner until the new language's answer", async () => {
+    jest.mocked(news).mockResolvedValueOnce([newsItem(LONG)]);
+    renderNews({ isConnected: true });
+    expect(await screen.findByText(LONG)).toBeTruthy();
+
+    let answer: (items: NewsItem[]) => void = () => undefined;
+    jest.mocked(news).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await act(async () => changeLanguage('ee'));
+    expect(screen.getByTestId('custom-loader')).toBeTruthy();
+    expect(screen.queryByText(LONG)).toBeNull();
+    expect(screen.queryByText('JUN')).toBeNull();
+
+    await act(async () => answer([newsItem('Kivilaid võidab katse')]));
+    expect(await screen.findByText('Kivilaid võidab katse')).toBeTruthy();
+    expect(screen.getByText('JUUNI')).toBeTruthy();
+    expect(screen.queryByTestId('custom-loader')).toBeNull();
   });
 
   it('a language change on an open item returns to the list in the new language', async () => {
