@@ -2,7 +2,9 @@ import type { AreaRecord, ScheduleItem } from '@/offline/schemas';
 
 import { area as areaFixture } from '@/screens/spectator-areas/__tests__/fixture';
 
-import { areaStart, scheduleEntryTargets, scheduleItemTargets } from '../targets';
+import { dateParse } from '@/utils/date';
+
+import { areaStart, localInstant, scheduleEntryTargets, scheduleItemTargets } from '../targets';
 
 // The suite runs in Europe/Tallinn (UTC+3 in July): area clock times are the phone's local time.
 const local = (text: string) => new Date(text.replace(' ', 'T')).getTime();
@@ -94,5 +96,27 @@ describe('schedule item ids', () => {
         .map((target) => target.id)
         .sort();
     expect(ids(moved)).toEqual(ids(items));
+  });
+});
+
+describe('localInstant: the same reading as the pattern parser', () => {
+  // Tallinn's clocks go forward at 03:00 on 29 March 2026 and back at 04:00 on 25 October 2026.
+  it.each([
+    '2027-07-16 06:30:00',
+    '2026-12-31 23:59:59',
+    '2028-02-29 12:00:00',
+    '2027-02-29 12:00:00',
+    '2027-13-01 10:00:00',
+    '2027-07-16 24:00:00',
+    '2027-07-16 10:60:00',
+    '2026-03-29 03:30:00',
+    '2026-10-25 03:30:00',
+    '0999-07-16 06:30:00',
+    '2027-07-16T06:30:00',
+    '2027-7-16 06:30:00',
+    '',
+  ])('%j', (text) => {
+    const parsed = dateParse(text, 'yyyy-MM-dd HH:mm:ss').getTime();
+    expect(localInstant(text)).toBe(Number.isNaN(parsed) ? null : parsed);
   });
 });
