@@ -1,4 +1,4 @@
-import { selectCurrentTime, useAppSelector } from '@/store';
+import { selectCurrentTime, useClockSelector } from '@/store';
 
 import { countdownAt, type CountdownSource } from './countdown';
 
@@ -7,5 +7,5 @@ import { countdownAt, type CountdownSource } from './countdown';
  * draws again each second, and only when the words change (not while it counts days).
  */
 export function CountdownText({ entries, labels }: CountdownSource) {
-  return useAppSelector((state) => countdownAt(entries, selectCurrentTime(state), labels)) ?? '';
+  return useClockSelector((state) => countdownAt(entries, selectCurrentTime(state), labels)) ?? '';
 }

@@ -1,8 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Text } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { type RootState, selectCurrentTime } from '@/store';
+import { selectCurrentTime, useAppStore } from '@/store';
 
 import { countdownAt, type CountdownSource } from './countdown';
 
@@ -13,7 +12,7 @@ import { countdownAt, type CountdownSource } from './countdown';
  * the element, without children, again only when the schedule or the language changes.
  */
 export function CountdownText({ entries, labels }: CountdownSource) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const ref = useRef<Text>(null);
 
   // Before the frame is painted, so the bar never shows without its words.
@@ -29,7 +28,7 @@ export function CountdownText({ entries, labels }: CountdownSource) {
       if (node.nodeValue !== text) node.nodeValue = text;
     };
     draw();
-    return store.subscribe(draw);
+    return store.subscribeWithClock(draw);
   }, [store, entries, labels]);
 
   return <Text ref={ref} />;

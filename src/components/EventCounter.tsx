@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
-import { selectCurrentTime, selectItinerary, useAppSelector } from '@/store';
+import { selectCurrentTime, selectItinerary, useAppSelector, useClockSelector } from '@/store';
 
 import { AppColor, Fonts } from './constants';
 import { countdownEntries, nextEntry } from './countdown';
@@ -21,7 +21,7 @@ export function EventCounter() {
     [t],
   );
   // The bar draws again only when it comes or goes.
-  const isShown = useAppSelector((state) => nextEntry(entries, selectCurrentTime(state)) !== undefined);
+  const isShown = useClockSelector((state) => nextEntry(entries, selectCurrentTime(state)) !== undefined);
 
   if (!isShown) return null;
   return (

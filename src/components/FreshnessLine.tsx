@@ -5,7 +5,7 @@ import { RouteName } from '@/app/routes';
 import { useI18n } from '@/i18n';
 import { useFreshness } from '@/offline/freshness';
 import type { ContentSetName } from '@/offline/schemas';
-import { selectCurrentTime, selectIsConnected, useAppSelector } from '@/store';
+import { selectCurrentTime, selectIsConnected, useAppSelector, useClockSelector } from '@/store';
 import { freshnessAge, freshnessLine } from '@/utils/freshnessText';
 
 import { Fonts } from './constants';
@@ -32,7 +32,7 @@ function SetFreshness({ set }: { set: ContentSetName }) {
   const freshness = useFreshness(set);
   // The clock ticks every second; a tick only works out the age the line tells, and the line
   // draws again (and looks up its words) only when that age changes.
-  const age = useAppSelector((state) => freshnessAge(freshness, selectCurrentTime(state)));
+  const age = useClockSelector((state) => freshnessAge(freshness, selectCurrentTime(state)));
   const isConnected = useAppSelector(selectIsConnected);
   const text = freshnessLine(freshness, age, isConnected);
   if (text === null) return null;

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
-import { useStore } from 'react-redux';
 
 import { cancel, onDueInApp, schedule } from '@/platform/reminders';
-import { type RootState, selectMyItinerary } from '@/store';
+import { selectMyItinerary, useAppStore } from '@/store';
 
 import { planReminders } from './planReminders';
 import { dueAt } from './record';
@@ -19,7 +18,7 @@ const report = (what: string) => (error: unknown) => console.log(what, error);
  * second) it applies the planner's answer.
  */
 export function useReminderService(): void {
-  const store = useStore<RootState>();
+  const store = useAppStore();
 
   useEffect(() => {
     let armed = new Map<string, number>();
@@ -49,7 +48,7 @@ export function useReminderService(): void {
     const subscriptions = [
       subscribeReminders(sync),
       subscribeReminderFacts(sync),
-      store.subscribe(sync),
+      store.subscribeWithClock(sync),
       onDueInApp((notice) => Toast.show({ type: 'info', text1: notice.title, text2: notice.body })),
     ];
     void loadReminders().then(() => {

@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { type TypedUseSelectorHook, useDispatch, useSelector } from 'react-redux';
+import { useSyncExternalStore } from 'react';
+import { type TypedUseSelectorHook, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { changeLanguage } from '@/i18n';
 
@@ -12,12 +13,37 @@ export * from './actions';
 export * from './selectors';
 export { appReducer, defaultAppRecord, type AppRecord } from './reducer';
 
+/** True when `next` differs from `previous` in nothing but the clock. */
+export function isClockTickOnly(previous: AppRecord, next: AppRecord): boolean {
+  if (previous === next) return true;
+  const previousKeys = Object.keys(previous) as (keyof AppRecord)[];
+  if (previousKeys.length !== Object.keys(next).length) return false;
+  return previousKeys.every((key) => key === 'currentTime' || (key in next && previous[key] === next[key]));
+}
+
+/**
+ * The store. Its `subscribe` leaves out the clock's ticks, which change nothing but
+ * `currentTime`: the screens' many selectors (react-redux subscribes through it) are not run
+ * again every second. What follows the clock subscribes with `subscribeWithClock` (or reads it
+ * with `useClockSelector`), which hears every change.
+ */
 export function createAppStore(preloaded?: { app: AppRecord }) {
-  return configureStore({
+  const store = configureStore({
     reducer: { app: appReducer },
     preloadedState: preloaded,
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
+  const subscribeWithClock = store.subscribe;
+  const subscribe = (listener: () => void) => {
+    let seen = store.getState().app;
+    return subscribeWithClock(() => {
+      const app = store.getState().app;
+      const isTick = isClockTickOnly(seen, app);
+      seen = app;
+      if (!isTick) listener();
+    });
+  };
+  return Object.assign(store, { subscribe, subscribeWithClock });
 }
 
 export type AppStore = ReturnType<typeof createAppStore> & { flushSave: () => Promise<void> };
@@ -25,6 +51,18 @@ export type AppDispatch = AppStore['dispatch'];
 
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
+export const useAppStore = () => useStore() as ReturnType<typeof createAppStore>;
+
+/**
+ * A value worked out from the state that follows the clock as well; the value must be a
+ * primitive (it is compared with Object.is), and the component draws again when it changes.
+ */
+export function useClockSelector<T extends string | number | boolean | null | undefined>(
+  selector: (state: RootState) => T,
+): T {
+  const store = useAppStore();
+  return useSyncExternalStore(store.subscribeWithClock, () => selector(store.getState()));
+}
 
 /**
  * Restores the saved state, applies its language and saves the state after every action; choices
@@ -39,6 +77,6 @@ export async function initializeStore(): Promise<AppStore> {
   await shareChoicesWithOtherTabs(store);
   const serialize = createStateSerializer();
   const saver = createStateSaver(() => serialize(store.getState()));
-  store.subscribe(saver.save);
+  store.subscribeWithClock(saver.save);
   return Object.assign(store, { flushSave: saver.flush });
 }

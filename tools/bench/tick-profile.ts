@@ -8,9 +8,11 @@
  * The export must have been built with EVENT_LOCAL_ORIGIN=http://127.0.0.1:SERVICES_PORT.
  * TICK_PROFILE_EARLIER_MS=N moves the services' schedule N ms earlier (for a countdown below a
  * day, whose text changes every second); TICK_PROFILE_CPU=0 measures the script time without the
- * profiler; TICK_PROFILE_TRACE=1 lists the fibers React visits in each commit.
+ * profiler; TICK_PROFILE_TRACE=1 lists the fibers React visits in each commit; TICK_PROFILE_CALLS=1
+ * counts the app's function calls per tick exactly (precise coverage), without the CPU profile.
  */
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
@@ -127,7 +129,14 @@ async function main() {
       page.evaluate(() => document.querySelector('[data-testid="event-counter"]')?.textContent ?? null);
     console.log(`countdown before: ${await counter()}`);
     // TICK_PROFILE_CPU=0 measures the script time alone, without the profiler's own cost.
-    const isProfiled = process.env.TICK_PROFILE_CPU !== '0';
+    const isCounted = process.env.TICK_PROFILE_CALLS === '1';
+    const isProfiled = process.env.TICK_PROFILE_CPU !== '0' && !isCounted;
+    if (isCounted) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+      // Taking the coverage starts its counts again.
+      await cdp.send('Profiler.takePreciseCoverage');
+    }
     if (isProfiled) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
@@ -139,6 +148,27 @@ async function main() {
       ? ((await cdp.send('Profiler.stop')) as unknown as { profile: Profile })
       : { profile: { nodes: [], samples: [], timeDeltas: [] } };
     const after = await scriptTime();
+    if (isCounted) {
+      const { result } = await cdp.send('Profiler.takePreciseCoverage');
+      // Per function, by name and place (a minified build repeats names), with its first characters.
+      const calls = new Map<string, number>();
+      for (const script of result) {
+        if (!script.url.startsWith(server.origin)) continue;
+        const file = script.url.slice(server.origin.length);
+        const source = readFileSync(join(dir, file.split('?')[0] ?? ''), 'utf8');
+        for (const fn of script.functions) {
+          const count = fn.ranges[0]?.count ?? 0;
+          const start = fn.ranges[0]?.startOffset ?? 0;
+          const place = `${fn.functionName || '(anonymous)'} ${file.split('/').pop()}@${start}`;
+          if (count > 0) calls.set(`${place} ${source.slice(start, start + 70)}`, count);
+        }
+      }
+      const all = [...calls.values()].reduce((sum, count) => sum + count, 0);
+      console.log(`app function calls per tick: ${all / IDLE_SECONDS}`);
+      for (const [name, count] of [...calls].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+        console.log(`  ${count / IDLE_SECONDS}  ${name}`);
+      }
+    }
     console.log(`countdown after: ${await counter()}`);
     const commits = await page.evaluate(() => (window as unknown as { __commits: string[][] }).__commits);
 

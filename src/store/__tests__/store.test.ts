@@ -7,6 +7,8 @@ import {
   appReducer,
   defaultAppRecord,
   initializeStore,
+  createAppStore,
+  isClockTickOnly,
   RemoveMyItineraryItem,
   selectAppIsPersonalized,
   selectIsMyItineraryAdded,
@@ -82,6 +84,50 @@ describe('selectors', () => {
     const s = state({ myitinerary: [5] });
     expect(selectIsMyItineraryAdded(5)(s)).toBe(true);
     expect(selectIsMyItineraryAdded('5' as unknown as number)(s)).toBe(false);
+  });
+});
+
+describe('clock ticks and subscribers', () => {
+  it.each([
+    ['the same record is a tick', {}, true],
+    ['a change of the clock alone is a tick', { currentTime: 5 }, true],
+    ['a change of the clock and a choice is not', { currentTime: 5, lang: 'ee' as const }, false],
+    ['a new list of equal content is not', { myitinerary: [] }, false],
+    ['a member added or removed is not', { token: 't' }, false],
+  ])('%s', (_name, change, expected) => {
+    const before = defaultAppRecord();
+    const after = Object.keys(change).length === 0 ? before : { ...before, ...change };
+    expect(isClockTickOnly(before, after)).toBe(expected);
+    expect(isClockTickOnly(after, before)).toBe(expected);
+  });
+
+  it('leaves ticks out of subscribe, but not out of subscribeWithClock', () => {
+    const store = createAppStore();
+    const quiet = jest.fn(() => store.getState().app);
+    const everyChange = jest.fn(() => store.getState().app);
+    store.subscribe(quiet);
+    store.subscribeWithClock(everyChange);
+    store.dispatch(setCurrentTime(1000));
+    store.dispatch(setCurrentTime(2000));
+    expect(quiet).not.toHaveBeenCalled();
+    expect(everyChange).toHaveBeenCalledTimes(2);
+    store.dispatch(setLang('ee'));
+    store.dispatch(setCurrentTime(3000));
+    store.dispatch(setSafetyInfoAccepted(true));
+    expect(quiet.mock.results.map((result) => result.value)).toEqual([
+      expect.objectContaining({ lang: 'ee', currentTime: 2000 }),
+      expect.objectContaining({ safetyInfoAccepted: true, currentTime: 3000 }),
+    ]);
+    expect(everyChange).toHaveBeenCalledTimes(5);
+  });
+
+  it('saves every tick with its time', async () => {
+    const store = await initializeStore();
+    for (const time of [1000, 2000]) {
+      store.dispatch(setCurrentTime(time));
+      await store.flushSave();
+      expect(JSON.parse((await AsyncStorage.getItem(STORE_KEY)) ?? '{}').app.currentTime).toBe(time);
+    }
   });
 });
 

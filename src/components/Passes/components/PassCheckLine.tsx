@@ -2,7 +2,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { Fonts } from '@/components/constants';
 import { useI18n } from '@/i18n';
-import { selectCurrentTime, useAppSelector } from '@/store';
+import { selectCurrentTime, useClockSelector } from '@/store';
 
 import { type PassChecks, passCheckText } from '../passChecks';
 
@@ -19,7 +19,7 @@ export function PassCheckLine({ code, checks, color, style }: PassCheckLineProps
   const { t } = useI18n();
   // The app's one-second clock; it may stand a tick behind a check just noted, which still reads
   // as "just now".
-  const now = useAppSelector(selectCurrentTime);
+  const now = useClockSelector(selectCurrentTime);
   const text = checks ? passCheckText(checks.get(code), now) : null;
   return (
     <Text style={[styles.line, { color }, style]} testID={`pass-check-${code}`}>
