@@ -1,4 +1,4 @@
-import { decode } from 'html-entities';
+import { decodeEntities } from '@/utils/decodeEntities';
 
 import type { AreaRecord, ScheduleEntry, ScheduleItem } from '@/offline/schemas';
 import { areaTitle } from '@/screens/spectator-areas/areaTitle';
@@ -18,7 +18,7 @@ const DAY_MS = 86_400_000;
 
 /** Text of inline HTML: tags dropped, entities decoded, blanks joined. */
 export function plainText(html: string): string {
-  return decode(
+  return decodeEntities(
     html
       .replace(/<br\s*\/?>/gi, '\n')
       .replace(/<\/p>/gi, '\n')
@@ -109,7 +109,7 @@ export const areaReminderId = (areaId: number) => `area:${areaId}`;
 
 /** An area's title as one line: the stage part and the area's own name. */
 export function areaPlainTitle(area: AreaRecord): string {
-  return decode(
+  return decodeEntities(
     areaTitle(area.heading)
       .map((part) => part.text.trim())
       .filter(Boolean)

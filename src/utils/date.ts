@@ -79,6 +79,38 @@ export function dateParse(text: string, pattern: string): Date {
   if (!widthRule(parts).test(text)) return new Date(NaN);
   const now = new Date();
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const numeric = numericDate(parts, text, today);
+  if (numeric) return numeric;
   const date = parse(text, libraryPattern(parts), today, { locale: currentLocale() });
   return isValid(date) ? date : new Date(NaN);
+}
+
+/**
+ * A text of numbers only (such as "2027-06-25 09:30:00"), read without the library's parser,
+ * which takes milliseconds per call on a slow phone and a news list reads a date per card. The
+ * text has passed the width rule, so every field sits at a known place. Undefined leaves the
+ * text to the library: a name field, or a date or hour that does not exist (such as the hour
+ * skipped when the clock is turned forward), whose reading the library's rules decide.
+ */
+function numericDate(parts: Piece[], text: string, today: Date): Date | undefined {
+  const fields: Partial<Record<DateSymbol, number>> = {};
+  let position = 0;
+  for (const part of parts) {
+    if ('literal' in part) {
+      position += part.literal.length;
+      continue;
+    }
+    const digits = DIGITS[part.symbol];
+    if (digits === undefined || fields[part.symbol] !== undefined) return undefined;
+    fields[part.symbol] = Number(text.slice(position, position + digits));
+    position += digits;
+  }
+  const { yyyy = today.getFullYear(), MM = today.getMonth() + 1, dd = today.getDate() } = fields;
+  const { HH = 0, mm = 0, ss = 0 } = fields;
+  if (yyyy < 1000 || MM < 1 || MM > 12 || HH > 23 || mm > 59 || ss > 59) return undefined;
+  const date = new Date(today);
+  date.setFullYear(yyyy, MM - 1, dd);
+  date.setHours(HH, mm, ss, 0);
+  const isAsWritten = date.getDate() === dd && date.getMonth() === MM - 1 && date.getHours() === HH;
+  return isAsWritten ? date : undefined;
 }

@@ -1,4 +1,4 @@
-import { decode } from 'html-entities';
+import { decodeEntities } from '@/utils/decodeEntities';
 
 /** A stretch of text with one style; a line break is a "\n" inside the text. */
 export interface HtmlRun {
@@ -59,7 +59,7 @@ function attributes(source: string): Map<string, string> {
   const found = new Map<string, string>();
   for (const match of source.matchAll(ATTRIBUTE)) {
     const name = match[1].toLowerCase();
-    if (!found.has(name)) found.set(name, decode(match[2] ?? match[3] ?? match[4] ?? '', { level: 'html5' }));
+    if (!found.has(name)) found.set(name, decodeEntities(match[2] ?? match[3] ?? match[4] ?? ''));
   }
   return found;
 }
@@ -120,7 +120,7 @@ export function parseInlineHtml(html: string): HtmlRun[] {
 
   let position = 0;
   for (const match of html.matchAll(TOKEN)) {
-    add(decode(html.slice(position, match.index), { level: 'html5' }));
+    add(decodeEntities(html.slice(position, match.index)));
     position = match.index + match[0].length;
     const [whole, slash, rawName, attributeSource = ''] = match;
     if (!rawName) continue; // a comment
@@ -141,6 +141,6 @@ export function parseInlineHtml(html: string): HtmlRun[] {
       open.push({ name, style: elementStyle(name, attributeSource) });
     }
   }
-  add(decode(html.slice(position), { level: 'html5' }));
+  add(decodeEntities(html.slice(position)));
   return runs;
 }

@@ -1,3 +1,5 @@
+import * as dateFnsParse from 'date-fns/parse';
+
 import { changeLanguage, type Lang } from '@/i18n';
 
 import { dateFormat, dateParse } from '../date';
@@ -114,6 +116,27 @@ describe('dateParse', () => {
   ])('in %s gives an invalid date for %j by %j', (lang, text, pattern) => {
     changeLanguage(lang);
     expect(dateParse(text, pattern).getTime()).toBeNaN();
+  });
+
+  // Numbers-only texts are read without the library; the reading must be the library's own,
+  // also on the days the clock is turned (Tallinn: 28 March 2027, 31 October 2027).
+  it.each<[string, string]>([
+    ['2027-06-25 09:30:00', 'yyyy-MM-dd HH:mm:ss'],
+    ['2028-02-29 23:59:59', 'yyyy-MM-dd HH:mm:ss'],
+    ['2027-02-29 10:00:00', 'yyyy-MM-dd HH:mm:ss'],
+    ['2027-13-01 10:00:00', 'yyyy-MM-dd HH:mm:ss'],
+    ['2027-04-31 10:00:00', 'yyyy-MM-dd HH:mm:ss'],
+    ['2027-06-25 10:60:00', 'yyyy-MM-dd HH:mm:ss'],
+    ['0000-06-25 10:00:00', 'yyyy-MM-dd HH:mm:ss'],
+    ['2027-03-28 03:30:00', 'yyyy-MM-dd HH:mm:ss'],
+    ['2027-10-31 03:30:00', 'yyyy-MM-dd HH:mm:ss'],
+    ['2027-03-28', 'yyyy-MM-dd'],
+    ['00:00', 'HH:mm'],
+    ['31.12.1999', 'dd.MM.yyyy'],
+  ])('reads %j by %j as the library does', (text, pattern) => {
+    const today = new Date(2027, 6, 16);
+    const byLibrary = dateFnsParse.parse(text, pattern, today);
+    expect(dateParse(text, pattern).getTime()).toEqual(byLibrary.getTime());
   });
 
   it('reads back what dateFormat wrote, in both languages', () => {
