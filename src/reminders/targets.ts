@@ -29,38 +29,8 @@ export function plainText(html: string): string {
     .trim();
 }
 
-const CLOCK_FIELDS = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-
-/**
- * The fields of a clock time read straight into a local date, when every field comes back as
- * written (no rolled-over day, no hour skipped by a clock change, a year of four digits that
- * Date would not take as 19xx); null otherwise. A list of areas reads dozens of these at once,
- * and the pattern parser costs about as much as drawing a box.
- */
-function plainLocalInstant(text: string): number | null {
-  const fields = CLOCK_FIELDS.exec(text);
-  if (!fields) return null;
-  const written = fields.slice(1).map(Number);
-  const [year, month, day, hours, minutes, seconds] = written;
-  if (year < 1000) return null;
-  const date = new Date(year, month - 1, day, hours, minutes, seconds);
-  const readBack = [
-    date.getFullYear(),
-    date.getMonth() + 1,
-    date.getDate(),
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-  ];
-  return readBack.every((value, index) => value === written[index]) ? date.getTime() : null;
-}
-
 /** A clock time written "yyyy-MM-dd HH:mm:ss" without a zone, on the phone's clock; null when unreadable. */
 export function localInstant(text: string): number | null {
-  const plain = plainLocalInstant(text);
-  if (plain !== null) return plain;
-  // Whatever the plain reading leaves (an invalid field, a time a clock change skips) goes by
-  // the pattern, as before.
   const time = dateParse(text, CLOCK_TIME).getTime();
   return Number.isNaN(time) ? null : time;
 }
