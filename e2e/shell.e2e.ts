@@ -84,38 +84,55 @@ describe('shell before and after acceptance', () => {
     }
   });
 
-  it("a tap opens the menu also while the button's glyph is drawn in a fallback font", async () => {
+  // The menu button keeps its glyph to the left of its square, the search button to the right.
+  it.each([
+    { button: 'menu-button', side: 'left', opens: 'the drawer', isOpen: (page: Page) => isDrawerOpen(page) },
+    {
+      button: 'search-button',
+      side: 'right',
+      opens: 'Search',
+      isOpen: async (page: Page) => (await pageTitle(page, 'Search').count()) > 0,
+    },
+  ])('a tap on $button opens $opens also while its glyph is drawn in a fallback font', async (button) => {
     // Whenever a later icon font is added (the menu's own icons are drawn a moment after the
     // start), the browser reads every face again and draws the glyphs in a fallback font for a
     // few frames. Here that state holds from the press to the release of a tap on the button.
     const { page } = await suite.open({ accepted: true });
     await page.goto(appUrl('/'));
     await pageTitle(page, 'News').waitFor();
-    const glyph = menuButton(page).locator('[aria-hidden="true"]');
+    const selector = `[data-testid="${button.button}"] [aria-hidden="true"]`;
+    const glyph = page.locator(selector).filter({ visible: true });
     await glyph.waitFor();
-    // The tap aims at the right-hand part of the glyph as drawn in its own font. The box is read
-    // in the same frame that shows the glyph at its full width: a font added meanwhile would
-    // otherwise leave the fallback's narrower box as the aim.
+    // The tap aims at the part of the glyph, as drawn in its own font, away from the side it
+    // keeps to. The box is read in the same frame that shows the glyph at its full width: a font
+    // added meanwhile would otherwise leave the fallback's narrower box as the aim.
     await page.waitForFunction(() => document.fonts.check('30px "material-community"'));
-    const handle = await page.waitForFunction(() => {
-      const shown = Array.from(document.querySelectorAll('[data-testid="menu-button"] [aria-hidden="true"]'))
+    const handle = await page.waitForFunction((glyphs) => {
+      const shown = Array.from(document.querySelectorAll(glyphs))
         .map((el) => el.getBoundingClientRect())
         .filter((r) => r.height > 0 && r.right > 0 && r.left < window.innerWidth);
       const r = shown.length === 1 ? shown[0] : undefined;
       return r && r.width >= 0.8 * r.height ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
-    });
+    }, selector);
     const box = await handle.jsonValue();
-    if (!box) throw new Error('the menu button has no glyph');
-    const point = { x: box.x + box.width * 0.75, y: box.y + box.height / 2 };
+    if (!box) throw new Error(`${button.button} has no glyph`);
+    const point = {
+      x: box.x + box.width * (button.side === 'left' ? 0.75 : 0.25),
+      y: box.y + box.height / 2,
+    };
     await page.mouse.move(point.x, point.y);
     await page.mouse.down();
-    await page.addStyleTag({ content: '[data-testid="menu-button"] * { font-family: serif !important; }' });
+    await page.addStyleTag({
+      content: `[data-testid="${button.button}"] * { font-family: serif !important; }`,
+    });
     await nextFrame(page);
     // The case holds only if the fallback glyph no longer reaches the point of the tap.
     const fallback = await glyph.boundingBox();
-    expect(fallback && fallback.x + fallback.width < point.x).toBe(true);
+    const isAside =
+      fallback && (button.side === 'left' ? fallback.x + fallback.width < point.x : fallback.x > point.x);
+    expect(isAside).toBe(true);
     await page.mouse.up();
-    await waitFor('the drawer is open', () => isDrawerOpen(page), { timeoutMs: 5000 });
+    await waitFor(`${button.opens} is open`, () => button.isOpen(page), { timeoutMs: 5000 });
   });
 
   it('"EST" changes the menu and the title at once, and a reload keeps News in that language', async () => {

@@ -1,6 +1,6 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Keyboard, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteName } from '@/app/routes';
@@ -8,9 +8,9 @@ import { type CatalogKey, isCatalogKey, type MenuTitle, useI18n } from '@/i18n';
 import { selectSafetyInfoAccepted, useAppSelector } from '@/store';
 
 import { ContentPadding, Fonts } from './constants';
-import { CustomIcon } from './CustomIcon';
 import { EventCounter } from './EventCounter';
 import { FreshnessLine } from './FreshnessLine';
+import { HeaderButton } from './HeaderButton';
 
 export interface PageWrapperProps {
   /** A key of the catalog group "menu"; the debug screen has none and shows the lookup key. */
@@ -27,12 +27,7 @@ function pageTitle(title: PageWrapperProps['title'], t: (key: CatalogKey) => str
   return isCatalogKey(key) ? t(key) : key;
 }
 
-/**
- * The menu button. Its tap area is a fixed square rather than the size of its glyph: on the web,
- * every icon font loaded later (the menu's own icons are among them) makes the browser read all
- * the faces again, and for a few frames the glyph is drawn in a fallback font a third as wide. A
- * tap pressed or released then would land beside a button the size of its glyph and be lost.
- */
+/** The menu button. */
 function MenuButton() {
   const { t } = useI18n();
   const navigation = useNavigation();
@@ -41,16 +36,13 @@ function MenuButton() {
     navigation.dispatch(DrawerActions.toggleDrawer());
   };
   return (
-    <Pressable
-      accessibilityRole="button"
+    <HeaderButton
+      icon={{ type: 'material-community', name: 'menu', size: 30 }}
       accessibilityLabel={t('a11y.menu')}
-      testID="menu-button"
       onPress={toggle}
-      hitSlop={10}
-      style={styles.menuButton}
-    >
-      <CustomIcon type="material-community" name="menu" size={30} />
-    </Pressable>
+      side="left"
+      testID="menu-button"
+    />
   );
 }
 
@@ -96,8 +88,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   side: { width: 48, justifyContent: 'center' },
-  // The whole width of its side of the header, with the glyph where it has always been drawn.
-  menuButton: { width: 48, height: 48, justifyContent: 'center', alignItems: 'flex-start' },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   title: { flex: 1, color: 'white', textAlign: 'center', fontFamily: Fonts.bold, fontSize: 20 },

@@ -1,10 +1,10 @@
 import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { CustomIcon } from '@/components/CustomIcon';
 import { CustomLoader } from '@/components/CustomLoader';
+import { HeaderButton } from '@/components/HeaderButton';
 import { PageWrapper } from '@/components/PageWrapper';
 import { useI18n } from '@/i18n';
 import { useLoad } from '@/utils/useLoad';
@@ -86,14 +86,11 @@ export function AddPass() {
     <PageWrapper
       title="Add pass"
       rightComponent={
-        <Pressable
-          accessibilityRole="button"
+        <HeaderButton
+          icon={{ type: 'feather', name: 'x', size: 28 }}
           accessibilityLabel={t('common.close')}
           onPress={goToPasses}
-          hitSlop={10}
-        >
-          <CustomIcon type="feather" name="x" size={28} />
-        </Pressable>
+        />
       }
     >
       {status ? (

@@ -7,6 +7,7 @@ import { AppColor, Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomLoader } from '@/components/CustomLoader';
+import { HeaderButton } from '@/components/HeaderButton';
 import { PageWrapper } from '@/components/PageWrapper';
 import { type CatalogKey, useI18n } from '@/i18n';
 import { useLoad } from '@/utils/useLoad';
@@ -86,14 +87,11 @@ export function Passes() {
     <PageWrapper
       title="Passes"
       rightComponent={
-        <Pressable
-          accessibilityRole="button"
+        <HeaderButton
+          icon={{ type: 'feather', name: 'plus-square', size: 26 }}
           accessibilityLabel={t('passes.add_pass')}
           onPress={openAdd}
-          hitSlop={10}
-        >
-          <CustomIcon type="feather" name="plus-square" size={26} />
-        </Pressable>
+        />
       }
     >
       {isRefreshing ? (

@@ -1,11 +1,11 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
-import { CustomIcon } from '@/components/CustomIcon';
 import { CustomLoader } from '@/components/CustomLoader';
+import { HeaderButton } from '@/components/HeaderButton';
 import { PageWrapper } from '@/components/PageWrapper';
 import { useI18n } from '@/i18n';
 import { useLoad } from '@/utils/useLoad';
@@ -79,14 +79,11 @@ export function SinglePass() {
     <PageWrapper
       title="Passes"
       rightComponent={
-        <Pressable
-          accessibilityRole="button"
+        <HeaderButton
+          icon={{ type: 'feather', name: 'x', size: 28 }}
           accessibilityLabel={t('common.close')}
           onPress={() => navigation.goBack()}
-          hitSlop={10}
-        >
-          <CustomIcon type="feather" name="x" size={28} />
-        </Pressable>
+        />
       }
     >
       {body}

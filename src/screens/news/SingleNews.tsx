@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RouteName } from '@/app/routes';
 import { Fonts, PICTURE_WAIT_MS } from '@/components/constants';
 import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
-import { CustomIcon } from '@/components/CustomIcon';
 import { CustomLoader } from '@/components/CustomLoader';
+import { HeaderButton } from '@/components/HeaderButton';
 import { CustomWebView } from '@/components/CustomWebView';
 import { OfflineImage } from '@/components/images/OfflineImage';
 import { PageWrapper } from '@/components/PageWrapper';
@@ -55,15 +55,12 @@ export function SingleNews({ navigation, route }: StackScreenProps<NewsStackPara
   useLangNavigation(lang, RouteName.News, { screen: NEWS_ROUTES.NewsList });
 
   const close = (
-    <Pressable
-      accessibilityRole="button"
+    <HeaderButton
+      icon={{ type: 'feather', name: 'x', size: 28 }}
       accessibilityLabel={t('common.close')}
-      testID="close-news"
       onPress={() => navigation.goBack()}
-      hitSlop={10}
-    >
-      <CustomIcon type="feather" name="x" size={28} />
-    </Pressable>
+      testID="close-news"
+    />
   );
 
   if (!activeNews) {
