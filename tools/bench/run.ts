@@ -66,10 +66,26 @@ function report(name: string, value: number, runs?: number[]) {
 
 async function repeat(name: string, once: () => Promise<number>): Promise<number> {
   const runs: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push(await once());
+  for (let i = 0; i < RUNS; i += 1) {
+    try {
+      runs.push(await once());
+    } catch (error) {
+      throw new Error(`run ${i + 1} of ${RUNS}: ${reasonOf(error)}`);
+    }
+  }
   const value = median(runs);
   report(name, value, runs);
   return value;
+}
+
+/**
+ * The first line of an error, with what Playwright was waiting for when it gave up (the line of
+ * its call log that names the element).
+ */
+function reasonOf(error: unknown): string {
+  const lines = error instanceof Error ? error.message.split('\n') : [String(error)];
+  const waitingFor = lines.find((text) => text.trim().startsWith('- waiting for'));
+  return waitingFor ? `${lines[0]} (${waitingFor.trim().slice(2)})` : lines[0];
 }
 
 /** Runs the measurements in turn, so that a change of machine load weighs on all of them alike. */
@@ -177,6 +193,8 @@ async function openPage(
   const context = await benchContext(browser, options.storage);
   if (options.watch) await context.addInitScript(watchFor, options.watch);
   const page = await context.newPage();
+  // A renderer that goes away shows later only as "Target page ... has been closed".
+  page.on('crash', () => console.log(`the page's renderer crashed (${page.url()})`));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await cdp.send('Performance.enable');
@@ -772,7 +790,7 @@ async function main() {
       try {
         await run();
       } catch (error) {
-        const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+        const reason = reasonOf(error);
         const lost = missing(step);
         failures.push({ step, figures: lost, reason });
         console.log(`FAILED ${step} (${lost.join(', ')}): ${reason}`);
