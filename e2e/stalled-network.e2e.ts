@@ -5,7 +5,15 @@ import type { Page, Route } from 'playwright-core';
 
 import enNews from '../src/offline/content/en/news.json';
 import enServicePark from '../src/offline/content/en/service_park.json';
-import { appUrl, browserSuite, eventually, openScreen, visibleText, webOrigin } from './support';
+import {
+  acceptSafetyInfo,
+  appUrl,
+  browserSuite,
+  eventually,
+  openScreen,
+  visibleText,
+  webOrigin,
+} from './support';
 
 const suite = browserSuite();
 
@@ -229,8 +237,7 @@ describe('a connection that drops as soon as the page has arrived', () => {
         ).toEqual(['loaded']);
       }
 
-      await accept.click();
-      await visibleText(page, 'News').waitFor({ timeout: 5000 });
+      await acceptSafetyInfo(page);
       await visibleText(page, enNews[0].heading).waitFor({ timeout: 5000 });
     },
   );

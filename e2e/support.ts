@@ -376,9 +376,47 @@ export async function openScreen(page: Page, entry: string, title?: string): Pro
   if (title !== undefined) await shownTitle(page, title).waitFor();
 }
 
-/** Accepts the safety information on a first start and waits for News. */
+/**
+ * Waits until the element has kept its place for `quietMs` running. A browser click is a press
+ * and a release sent one after the other; when the element moves in between, the release lands
+ * beside it and the press never happens, for a spectator's tap as for a test's.
+ */
+export async function settledPlace(locator: Locator, quietMs = 300, timeoutMs = 15000): Promise<void> {
+  await locator.evaluate(
+    (element, { quiet, timeout }) =>
+      new Promise<void>((resolve, reject) => {
+        const started = performance.now();
+        let place = '';
+        let since = started;
+        const look = () => {
+          const box = element.getBoundingClientRect();
+          const now = performance.now();
+          const next = [box.x, box.y, box.width, box.height].join(',');
+          if (next !== place) {
+            place = next;
+            since = now;
+          }
+          if (now - since >= quiet) resolve();
+          else if (now - started > timeout) reject(new Error(`still moving after ${timeout} ms`));
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    { quiet: quietMs, timeout: timeoutMs },
+  );
+}
+
+/**
+ * Accepts the safety information on a first start and waits for News. The button is drawn
+ * before the information has been measured and moves down under it once it has, so the tap waits
+ * for the measured page and a button that stays put.
+ */
 export async function acceptSafetyInfo(page: Page, accept: RegExp = /^accept$/i): Promise<void> {
-  await visibleText(page, accept).click();
+  const button = visibleText(page, accept);
+  await button.waitFor();
+  await page.locator('iframe').filter({ visible: true }).first().waitFor();
+  await settledPlace(button);
+  await button.click();
   await visibleText(page, 'News').waitFor();
 }
 
