@@ -39,4 +39,16 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// In the browser the bundle's modules are started from a microtask queued at the end of the
+// bundle instead of from the bundle's top level. An error thrown while the modules start, even
+// one that is caught at once (a library tries to rename a function), makes the browser work out
+// where each frame on the stack is; with the bundle's top level on the stack, that is a second
+// parse of the whole multi-megabyte script, about 220 ms at 4× CPU throttling. The microtask runs
+// before anything else can, so start-up keeps its order. The phone (no `document`) runs them from
+// the top level as before.
+config.serializer.getRunModuleStatement = (moduleId) => {
+  const run = `__r(${JSON.stringify(moduleId)});`;
+  return `if (typeof document === 'undefined') ${run} else queueMicrotask(function () { ${run} });`;
+};
+
 module.exports = config;
