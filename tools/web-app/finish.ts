@@ -4,20 +4,23 @@ import { join, relative, sep } from 'node:path';
 import { AppColor } from '../../src/components/constants';
 import { SPLASH_ID } from '../../src/platform/splash/splashId';
 import { SPRUCE_PATH } from '../images/draw/passLogo';
+import { addCompileHints } from './compileHints';
 import { writeIcons } from './icons';
 import { linkWebApp, MANIFEST_FILE, WEB_APP_ICONS, webAppManifest } from './manifest';
 import { writeServiceWorker } from './serviceWorker';
 
 /**
  * Makes a web export installable and able to start without a network: icons, the manifest linked
- * from the page, then the service worker over the finished files (last, so it keeps the page as
- * it is served).
+ * from the page, the compile hint on the page's own bundles, then the service worker over the
+ * finished files (last, so it keeps the page and the bundles as they are served).
  */
 export async function finishWebApp(outDir: string): Promise<void> {
   await writeIcons(outDir, WEB_APP_ICONS);
   writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(webAppManifest(), null, 2)}\n`);
   const page = join(outDir, 'index.html');
-  writeFileSync(page, addSplash(preloadFontFaces(linkWebApp(readFileSync(page, 'utf8')), outDir)));
+  const html = addSplash(preloadFontFaces(linkWebApp(readFileSync(page, 'utf8')), outDir));
+  writeFileSync(page, html);
+  for (const script of addCompileHints(outDir, html)) console.log(`compile hint: ${script}`);
   const { count, size, warnings } = await writeServiceWorker(outDir);
   for (const warning of warnings) console.warn(warning);
   console.log(`service worker: ${count} files precached, ${(size / 1024 / 1024).toFixed(1)} MB`);
