@@ -5,7 +5,7 @@ import { useI18n } from '@/i18n';
 import { selectCurrentTime, selectItinerary, useAppSelector, useClockSelector } from '@/store';
 
 import { AppColor, Fonts } from './constants';
-import { countdownEntries, nextEntry } from './countdown';
+import { countdownEntries, lastInstant } from './countdown';
 import { CountdownText } from './CountdownText';
 
 /** The bar that counts down to the next item of the schedule; nothing when there is none. */
@@ -14,14 +14,15 @@ export function EventCounter() {
   const { t } = useI18n();
 
   // The schedule is read and ordered once, and the labels are looked up once per language (`t`
-  // changes with it); a tick only looks for the next entry.
+  // changes with it).
   const entries = useMemo(() => countdownEntries(itinerary), [itinerary]);
+  const last = useMemo(() => lastInstant(entries), [entries]);
   const labels = useMemo(
     () => ({ startsIn: t('counter.starts in'), day: t('counter.day'), days: t('counter.days') }),
     [t],
   );
-  // The bar draws again only when it comes or goes.
-  const isShown = useClockSelector((state) => nextEntry(entries, selectCurrentTime(state)) !== undefined);
+  // The bar draws again only when it comes or goes: it shows while some entry starts later.
+  const isShown = useClockSelector((state) => selectCurrentTime(state) < last);
 
   if (!isShown) return null;
   return (

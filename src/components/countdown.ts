@@ -73,6 +73,43 @@ export function countdownAt(
   now: number,
   labels: CountdownLabels,
 ): string | null {
-  const next = nextEntry(entries, now);
-  return next ? `${next.title} ${labels.startsIn} ${formatRemaining(next.instant - now, labels)}` : null;
+  return countdownReading(entries, now, labels).text;
 }
+
+/**
+ * The bar's text at `now` and the clock values it holds for: every value from `from` up to, not
+ * including, `until`. Below a day the text changes with each whole second of the time left, from a
+ * day on only with each whole day, and when the entry starts. A clock set back reads again.
+ */
+export interface CountdownReading {
+  text: string | null;
+  from: number;
+  until: number;
+}
+
+export function countdownReading(
+  entries: readonly CountdownEntry[],
+  now: number,
+  labels: CountdownLabels,
+): CountdownReading {
+  const next = nextEntry(entries, now);
+  // Entries before the next one have started by `now`, and so at any later clock value too.
+  if (!next) return { text: null, from: now, until: Infinity };
+  const remaining = next.instant - now;
+  const unit = remaining >= DAY ? DAY : SECOND;
+  // The text shows the whole units left; it holds while at least that many are left.
+  const lastAt = next.instant - Math.floor(remaining / unit) * unit;
+  return {
+    text: `${next.title} ${labels.startsIn} ${formatRemaining(remaining, labels)}`,
+    from: now,
+    until: Math.min(lastAt + 1, next.instant),
+  };
+}
+
+/** True when `reading` still tells the bar's text at `now`. */
+export const isReadingCurrent = (reading: CountdownReading, now: number) =>
+  now >= reading.from && now < reading.until;
+
+/** The instant after which no entry is left to count down to (the bar is hidden from then on). */
+export const lastInstant = (entries: readonly CountdownEntry[]): number =>
+  entries.reduce((latest, entry) => Math.max(latest, entry.instant), -Infinity);

@@ -1,4 +1,11 @@
-import { countdownAt, countdownEntries, formatRemaining } from '../countdown';
+import {
+  countdownAt,
+  countdownEntries,
+  countdownReading,
+  formatRemaining,
+  isReadingCurrent,
+  lastInstant,
+} from '../countdown';
 
 type Items = Parameters<typeof countdownEntries>[0];
 type Labels = Parameters<typeof countdownAt>[2];
@@ -86,5 +93,48 @@ describe('countdownAt with the schedule read once', () => {
     [7_200_000, null],
   ])('at now %+d ms shows %p', (offsetMs, expected) => {
     expect(countdownAt(entries, NOW + offsetMs, labels)).toBe(expected);
+  });
+});
+
+describe('the words a tick can keep', () => {
+  const DAY = 86_400_000;
+  const entries = countdownEntries([
+    { datetime: at(5 * DAY), raw_title: 'SS9' },
+    { datetime: at(DAY + 1_500), raw_title: 'SS2' },
+    { datetime: at(2_500), raw_title: 'SS1' },
+  ]);
+
+  // Clock values around the reading's end: the words hold up to the end and change there.
+  it.each([
+    ['counting seconds', 0],
+    ['the last second before an entry starts', 2_000],
+    ['counting days', 3_000],
+    ['one day left', 5 * DAY - DAY - 1],
+    ['the moment the count goes below a day', 4 * DAY],
+  ])('%s: the text holds to the end of the reading and changes at it', (_label, offsetMs) => {
+    const now = NOW + offsetMs;
+    const reading = countdownReading(entries, now, labels);
+    expect(reading.text).toBe(countdownAt(entries, now, labels));
+    for (const later of [now, Math.floor((now + reading.until) / 2), reading.until - 1]) {
+      expect(isReadingCurrent(reading, later)).toBe(true);
+      expect(countdownAt(entries, later, labels)).toBe(reading.text);
+    }
+    expect(isReadingCurrent(reading, reading.until)).toBe(false);
+    expect(countdownAt(entries, reading.until, labels)).not.toBe(reading.text);
+  });
+
+  it('reads again when the clock is set back, and keeps "nothing" once all has started', () => {
+    const reading = countdownReading(entries, NOW + 3 * DAY, labels);
+    expect(isReadingCurrent(reading, NOW + 3 * DAY - 1)).toBe(false);
+
+    const after = countdownReading(entries, NOW + 5 * DAY, labels);
+    expect(after.text).toBeNull();
+    expect(isReadingCurrent(after, NOW + 50 * DAY)).toBe(true);
+    expect(isReadingCurrent(after, NOW)).toBe(false);
+  });
+
+  it('shows the bar while the latest entry is still to come', () => {
+    expect(lastInstant(entries)).toBe(NOW + 5 * DAY);
+    expect(lastInstant(countdownEntries(null))).toBe(-Infinity);
   });
 });
