@@ -44,19 +44,28 @@ export function createStateSaver(serialize: () => string) {
 // member out (undefined members and functions).
 type TextCache = Map<string, { value: unknown; text: string | undefined }>;
 
-function recordText(record: object, cache: TextCache): string {
-  const parts: string[] = [];
+/** Adds the record's text to `pieces`, each member's from the cache while its value is the same. */
+function addRecordText(record: object, cache: TextCache, pieces: string[]): void {
+  pieces.push('{');
+  let isFirst = true;
+  let seen = 0;
   for (const [key, value] of Object.entries(record)) {
     let entry = cache.get(key);
+    if (entry) seen += 1;
     if (!entry || entry.value !== value) {
       const text = JSON.stringify(value) as string | undefined;
       entry = { value, text: text === undefined ? undefined : `${JSON.stringify(key)}:${text}` };
       cache.set(key, entry);
     }
-    if (entry.text !== undefined) parts.push(entry.text);
+    if (entry.text === undefined) continue;
+    if (!isFirst) pieces.push(',');
+    pieces.push(entry.text);
+    isFirst = false;
   }
+  pieces.push('}');
+  // Members the record no longer has are dropped (the usual case, none, needs no look).
+  if (seen === cache.size) return;
   for (const key of cache.keys()) if (!Object.prototype.hasOwnProperty.call(record, key)) cache.delete(key);
-  return `{${parts.join(',')}}`;
 }
 
 function isPlainRecord(value: unknown): value is object {
@@ -73,23 +82,30 @@ function isPlainRecord(value: unknown): value is object {
  * The state's JSON, the same text as JSON.stringify gives, for the store's save after every action.
  * The text of each member of a slice is kept and used again while the member is the same value: the
  * state is never changed in place, and per clock tick only `currentTime` is new, so the schedule
- * (nearly all of the record) is not written out again every second.
+ * (nearly all of the record) is not written out again every second. The pieces are joined once, so
+ * a save makes one copy of the text, not one per level of the record.
  */
 export function createStateSerializer(): (state: object) => string {
   const caches = new Map<string, { name: string; members: TextCache }>();
   return (state) => {
-    const parts: string[] = [];
+    const pieces: string[] = ['{'];
+    let isFirst = true;
     for (const [key, slice] of Object.entries(state)) {
       if (!isPlainRecord(slice)) {
         const text = JSON.stringify(slice) as string | undefined;
-        if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
+        if (text === undefined) continue;
+        pieces.push(isFirst ? '' : ',', JSON.stringify(key), ':', text);
+        isFirst = false;
         continue;
       }
       let cache = caches.get(key);
       if (!cache) caches.set(key, (cache = { name: JSON.stringify(key), members: new Map() }));
-      parts.push(`${cache.name}:${recordText(slice, cache.members)}`);
+      pieces.push(isFirst ? '' : ',', cache.name, ':');
+      addRecordText(slice, cache.members, pieces);
+      isFirst = false;
     }
-    return `{${parts.join(',')}}`;
+    pieces.push('}');
+    return pieces.join('');
   };
 }
 

@@ -36,10 +36,14 @@ describe('createStateSerializer', () => {
       'a member that goes away and comes back with its old value',
       [withApp(base), withApp({ ...base, lang: undefined, extra: [1] }), withApp(base)],
     ],
+    [
+      'a first member left out, and a record emptied',
+      [withApp({ token: undefined, ...base }), withApp({}), {}, withApp(base)],
+    ],
     ['texts that need escaping', [withApp({ ...base, pushToken: 'ExponentPushToken["x"]\n\u2028' })]],
     [
       'slices that are not plain records',
-      [{ app: base, list: [1, undefined], stamp: new Date(0), none: null, gone: undefined }],
+      [{ gone: undefined, app: base, list: [1, undefined], stamp: new Date(0), none: null, app2: {} }],
     ],
   ])('gives what JSON.stringify gives: %s', (_name, states) => {
     const serialize = createStateSerializer();
