@@ -9,7 +9,8 @@
  * TICK_PROFILE_EARLIER_MS=N moves the services' schedule N ms earlier (for a countdown below a
  * day, whose text changes every second); TICK_PROFILE_CPU=0 measures the script time without the
  * profiler; TICK_PROFILE_TRACE=1 lists the fibers React visits in each commit; TICK_PROFILE_CALLS=1
- * counts the app's function calls per tick exactly (precise coverage), without the CPU profile.
+ * counts the app's function calls per tick exactly (precise coverage), without the CPU profile;
+ * TICK_PROFILE_SECONDS=N watches N idle seconds instead of ten.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,7 +23,7 @@ import { startStaticServer } from '../static-server';
 import { acceptedStore, benchContext } from './context';
 
 const [dir = 'dist-bench/app', servicesPort = '4752', appPort = '8752'] = process.argv.slice(2);
-const IDLE_SECONDS = 10;
+const IDLE_SECONDS = Math.max(1, Number(process.env.TICK_PROFILE_SECONDS ?? 10));
 const newsText: string = JSON.parse(readFileSync('src/offline/content/en/news.json', 'utf8'))[0].heading;
 
 interface ProfileNode {
