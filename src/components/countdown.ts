@@ -67,26 +67,31 @@ export interface CountdownSource {
 export const nextEntry = (entries: readonly CountdownEntry[], now: number): CountdownEntry | undefined =>
   entries.find((entry) => entry.instant > now);
 
+const barText = (next: CountdownEntry, now: number, labels: CountdownLabels) =>
+  `${next.title} ${labels.startsIn} ${formatRemaining(next.instant - now, labels)}`;
+
 /** The text of the countdown bar at `now`, or null when no entry starts later. */
 export function countdownAt(
   entries: readonly CountdownEntry[],
   now: number,
   labels: CountdownLabels,
 ): string | null {
-  return countdownReading(entries, now, labels).text;
+  const next = nextEntry(entries, now);
+  return next ? barText(next, now, labels) : null;
 }
 
-/**
- * The bar's text at `now` and the clock values it holds for: every value from `from` up to, not
- * including, `until`. Below a day the text changes with each whole second of the time left, from a
- * day on only with each whole day, and when the entry starts. A clock set back reads again.
- */
+/** The bar's text and the clock values it holds for: from `from` up to, not including, `until`. */
 export interface CountdownReading {
   text: string | null;
   from: number;
   until: number;
 }
 
+/**
+ * The bar's text at `now` with the clock values it holds for. Below a day the text changes with
+ * each whole second of the time left, from a day on only with each whole day, and when the entry
+ * starts. A clock set back reads again.
+ */
 export function countdownReading(
   entries: readonly CountdownEntry[],
   now: number,
@@ -99,17 +104,13 @@ export function countdownReading(
   const unit = remaining >= DAY ? DAY : SECOND;
   // The text shows the whole units left; it holds while at least that many are left.
   const lastAt = next.instant - Math.floor(remaining / unit) * unit;
-  return {
-    text: `${next.title} ${labels.startsIn} ${formatRemaining(remaining, labels)}`,
-    from: now,
-    until: Math.min(lastAt + 1, next.instant),
-  };
+  return { text: barText(next, now, labels), from: now, until: Math.min(lastAt + 1, next.instant) };
 }
 
 /** True when `reading` still tells the bar's text at `now`. */
 export const isReadingCurrent = (reading: CountdownReading, now: number) =>
   now >= reading.from && now < reading.until;
 
-/** The instant after which no entry is left to count down to (the bar is hidden from then on). */
+/** The latest entry's start: from that instant on no entry starts later, and the bar is hidden. */
 export const lastInstant = (entries: readonly CountdownEntry[]): number =>
   entries.reduce((latest, entry) => Math.max(latest, entry.instant), -Infinity);
