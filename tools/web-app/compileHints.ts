@@ -8,9 +8,12 @@ import { join } from 'node:path';
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The scripts the page itself loads (`<script src="/...">`), as paths under the export. */
+/**
+ * The scripts the page itself loads (`<script src="/...">`), as paths under the export; not those
+ * of another host (`src="//host/..."`).
+ */
 export function pageScripts(html: string): string[] {
-  return [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  return [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"/][^"]*\.js)"/g)].map((match) => match[1]);
 }
 
 /**

@@ -42,7 +42,8 @@ describe('the compile hint on the web bundles', () => {
   it('finds the scripts the page loads from the export, not inline ones or other origins', () => {
     const html =
       `<script src="/${MAIN}" defer></script><script>inline()</script>` +
-      `<script type="module" src="/a/b.js"></script><script src="https://example.org/x.js"></script>`;
+      `<script type="module" src="/a/b.js"></script><script src="https://example.org/x.js"></script>` +
+      `<script src="//cdn.example.org/y.js"></script>`;
     expect(pageScripts(html)).toEqual([MAIN, 'a/b.js']);
   });
 });
