@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { loadIconFonts } from '@/components/iconSets';
 import { afterFirstScreen } from '@/platform/firstScreen';
 import { selectIsConnected, useAppSelector } from '@/store';
 
@@ -9,11 +10,13 @@ import { prefetchLazyBundles } from './lazyBundles';
  * In the browser, the bundles that screens fetch when first asked for (the scanner, the QR code,
  * the clip player, the picture viewer, the calendar file) are fetched once the first screen is
  * drawn: they never hold up the start, and each is there if the network is gone by the time it
- * is needed. Those that did not come are asked for again when the connection is back.
+ * is needed. Those that did not come are asked for again when the connection is back. The icon
+ * fonts are loaded then too, from the offline worker's copy when the network is gone.
  */
 export function usePrefetchLazyModules() {
   const isConnected = useAppSelector(selectIsConnected);
   const isComplete = useRef(false);
+  useEffect(() => afterFirstScreen(() => void loadIconFonts()), []);
   useEffect(() => {
     if (!isConnected || isComplete.current) return;
     return afterFirstScreen(() => {

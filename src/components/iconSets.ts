@@ -95,7 +95,8 @@ function drawnSet(name: SetName): IconSet {
     isLoaded() {
       if (!wasAsked) {
         wasAsked = true;
-        hasLoaded = isLoaded(family);
+        // A load that ended before the first icon was drawn has told already.
+        hasLoaded = hasLoaded || isLoaded(family);
       }
       return hasLoaded;
     },
@@ -135,3 +136,19 @@ export const ICON_SETS: Record<string, () => IconSet> = {
   feather: setNamed('feather'),
   fontisto: setNamed('fontisto'),
 };
+
+/**
+ * Loads the font of every set; a font that fails is left to the next icon that needs it. Done once
+ * the first screen is drawn, so that a screen opened later draws its icons at once instead of
+ * blank first and again when the font has come.
+ */
+export function loadIconFonts(): Promise<void> {
+  const names = Object.keys(DRAWN_GLYPHS) as SetName[];
+  return Promise.all(
+    names.map((name) =>
+      setNamed(name)()
+        .loadFont()
+        .catch(() => undefined),
+    ),
+  ).then(() => undefined);
+}

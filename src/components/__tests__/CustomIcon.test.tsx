@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type * as IconModule from '../CustomIcon';
+import type * as SetsModule from '../iconSets';
 
 const mockFont = { isLoaded: jest.fn<boolean, [string]>(), loadAsync: jest.fn<Promise<void>, [object]>() };
 jest.mock('expo-font', () => ({
@@ -12,14 +13,18 @@ jest.mock('expo-font', () => ({
 // The sets remember their fonts' loads: each test starts with sets not yet made, drawn by the
 // same React as the test's.
 const shared = ['react', 'react/jsx-runtime', 'react-native'].map((name) => [name, require(name)] as const);
-function freshIcon(): typeof IconModule.CustomIcon {
-  let icon: typeof IconModule.CustomIcon | undefined;
+function freshModules() {
+  let modules: { CustomIcon: typeof IconModule.CustomIcon; loadIconFonts: typeof SetsModule.loadIconFonts };
   jest.isolateModules(() => {
     for (const [name, module] of shared) jest.doMock(name, () => module);
-    icon = (require('../CustomIcon') as typeof IconModule).CustomIcon;
+    modules = {
+      CustomIcon: (require('../CustomIcon') as typeof IconModule).CustomIcon,
+      loadIconFonts: (require('../iconSets') as typeof SetsModule).loadIconFonts,
+    };
   });
-  return icon!;
+  return modules!;
 }
+const freshIcon = () => freshModules().CustomIcon;
 
 const glyphs = () => screen.queryAllByText(/./, { includeHiddenElements: true });
 const drawn = (text: ReturnType<typeof glyphs>[number]) => {
@@ -99,5 +104,39 @@ describe('CustomIcon', () => {
     await act(async () => {});
     expect(mockFont.loadAsync).toHaveBeenCalledTimes(2);
     expect(glyphs().map((text) => drawn(text).glyph)).toEqual([String.fromCodePoint(61974)]);
+  });
+
+  it('draws at once once the fonts were loaded ahead, and a font that failed is tried again', async () => {
+    mockFont.isLoaded.mockReturnValue(false);
+    let isOffline = true;
+    mockFont.loadAsync.mockImplementation(async (faces) => {
+      if ('Fontisto' in faces && isOffline) throw new Error('offline');
+    });
+    const { CustomIcon, loadIconFonts } = freshModules();
+    await expect(loadIconFonts()).resolves.toBeUndefined();
+    const families = mockFont.loadAsync.mock.calls.map(([faces]) => Object.keys(faces)).flat();
+    expect(families.sort()).toEqual(
+      [
+        'FontAwesome',
+        'FontAwesome5Free-Brand',
+        'Fontisto',
+        'feather',
+        'material',
+        'material-community',
+      ].sort(),
+    );
+
+    // The star is drawn in the first drawing; the set whose font failed waits for its new load.
+    isOffline = false;
+    render(
+      <>
+        <CustomIcon type="font-awesome" name="star" />
+        <CustomIcon type="fontisto" name="check" />
+      </>,
+    );
+    expect(glyphs().map((text) => drawn(text).glyph)).toEqual([String.fromCodePoint(61445)]);
+    await act(async () => {});
+    expect(mockFont.loadAsync).toHaveBeenCalledTimes(7);
+    expect(glyphs()).toHaveLength(2);
   });
 });
