@@ -469,7 +469,7 @@ interface LighthouseResult {
 }
 
 /** One Lighthouse mobile run (its default: simulated slow 4G and 4x CPU), performance only. */
-async function lighthouseRun(port: number, url: string) {
+async function lighthouseRun(port: number, url: string, reportPath?: string) {
   const { default: lighthouse } = await import('lighthouse');
   const result = await lighthouse(url, {
     port,
@@ -479,6 +479,10 @@ async function lighthouseRun(port: number, url: string) {
   });
   const lhr = result?.lhr as unknown as LighthouseResult | undefined;
   if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+  if (reportPath) {
+    writeFileSync(reportPath, JSON.stringify(lhr));
+    console.log(`  Lighthouse report: ${reportPath}`);
+  }
   // The first screen is there when its main text is: the largest paint observed. The first paint
   // can be earlier (the app's page paints its splash before any script).
   const firstScreenSeen = lhr.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint ?? Infinity;
@@ -763,9 +767,12 @@ async function main() {
       try {
         const app: Awaited<ReturnType<typeof lighthouseRun>>[] = [];
         const base: Awaited<ReturnType<typeof lighthouseRun>>[] = [];
+        // BENCH_PROFILE_DIR: the reports of the first run of each build, for what they paint when.
+        const reportOf = (name: string, i: number) =>
+          PROFILE_DIR && i === 0 ? join(PROFILE_DIR, `lighthouse-${name}.json`) : undefined;
         for (let i = 0; i < RUNS; i += 1) {
-          app.push(await lighthouseRun(chrome.port, `${appServer.origin}/`));
-          base.push(await lighthouseRun(chrome.port, `${baselineServer.origin}/`));
+          app.push(await lighthouseRun(chrome.port, `${appServer.origin}/`, reportOf('app', i)));
+          base.push(await lighthouseRun(chrome.port, `${baselineServer.origin}/`, reportOf('baseline', i)));
         }
         const of = <K extends keyof (typeof app)[number]>(runs: typeof app, key: K) =>
           runs.map((run) => run[key]);
