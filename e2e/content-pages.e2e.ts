@@ -196,6 +196,59 @@ describe('news', () => {
     expect(await isShown(app, '18. juuli, 2027')).toBe(false);
     expect(await isShown(app, 'Uudised')).toBe(true);
   });
+
+  it('scrolls through every card, each straight below the one before', async () => {
+    const { page: app } = await startAt('NEWS', { offline: true });
+    await visibleText(app, enNews[0].heading).waitFor();
+    const headings = enNews.map((item) => item.heading);
+    const { height } = app.viewportSize() ?? { height: 844 };
+    /** The cards with a part on screen, top to bottom, and whether the list is at its end. */
+    const onScreen = () =>
+      app.evaluate((viewport) => {
+        const cards = Array.from(document.querySelectorAll('[data-testid="news-card"]'))
+          .filter((card) => (card as HTMLElement).offsetParent !== null)
+          .map((card) => ({
+            text: (card as HTMLElement).textContent ?? '',
+            ...card.getBoundingClientRect().toJSON(),
+          }))
+          .filter((card) => card.bottom > 0 && card.top < viewport)
+          .sort((a, b) => a.top - b.top);
+        let node = document.querySelector('[data-testid="news-card"]')?.parentElement ?? null;
+        while (
+          node &&
+          !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
+        )
+          node = node.parentElement;
+        const box = node ?? document.documentElement;
+        return { cards, top: box.scrollTop, atEnd: box.scrollTop + box.clientHeight >= box.scrollHeight - 1 };
+      }, height);
+
+    const seen: string[] = [];
+    const first = await app.getByTestId('news-card').first().boundingBox();
+    if (!first) throw new Error('no news card on screen');
+    await app.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+    for (let step = 0; step < 40; step += 1) {
+      const { cards, atEnd, top } = await onScreen();
+      // Below the header the screen is covered by cards, one under the other with the same gap.
+      expect(cards.length).toBeGreaterThan(0);
+      const gaps = cards.slice(1).map((card, index) => Math.round(card.top - cards[index].bottom));
+      expect({ top, gaps }).toEqual({ top, gaps: gaps.map(() => 15) });
+      for (const card of cards) {
+        const heading = headings.find((text) => card.text.includes(text));
+        if (heading && !seen.includes(heading)) seen.push(heading);
+      }
+      if (atEnd) break;
+      await app.mouse.wheel(0, height * 0.6);
+      let last = top;
+      await waitFor('the list has scrolled on', async () => {
+        const now = await onScreen();
+        const isAtRest = now.top === last && now.top !== top;
+        last = now.top;
+        return isAtRest || now.atEnd;
+      });
+    }
+    expect(seen).toEqual(headings);
+  });
 });
 
 describe('general maps', () => {

@@ -1,4 +1,18 @@
 import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+/**
+ * The screens of a stack inside a drawer screen: no header of their own (the page frame draws
+ * it), the page behind showing through, no animation. The card keeps to the height of the screen:
+ * in the browser a stack that fills the page lets its card grow with its content otherwise, for
+ * the document to scroll, and the web app's page does not scroll, so a list longer than the
+ * screen (the news cards) could not be scrolled to its end.
+ */
+export const innerStackOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: 'transparent', flex: 1 },
+  animation: 'none',
+};
 
 /**
  * A stack router in which going to `listRoute` (from the drawer menu or any screen above)

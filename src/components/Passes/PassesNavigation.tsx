@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { stackReturnsToList } from '@/components/stackReturnsToList';
+import { innerStackOptions, stackReturnsToList } from '@/components/stackReturnsToList';
 
 import { AddPass } from './AddPass';
 import { Passes } from './Passes';
@@ -18,12 +18,7 @@ export function PassesNavigation() {
     <Stack.Navigator
       initialRouteName={PASSES_ROUTES.Passes}
       UNSTABLE_router={backToTheList}
-      screenOptions={{
-        headerShown: false,
-        cardStyle: { backgroundColor: 'transparent' },
-        animation: 'none',
-        detachPreviousScreen: true,
-      }}
+      screenOptions={{ ...innerStackOptions, detachPreviousScreen: true }}
     >
       <Stack.Screen name={PASSES_ROUTES.Passes} component={Passes} />
       <Stack.Screen name={PASSES_ROUTES.SinglePass} component={SinglePass} />

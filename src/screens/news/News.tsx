@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { news } from '@/api';
-import { stackReturnsToList } from '@/components/stackReturnsToList';
+import { innerStackOptions, stackReturnsToList } from '@/components/stackReturnsToList';
 import { useContentPage } from '@/offline/useContentPage';
 
 import { NewsListContext } from './newsList';
@@ -24,11 +24,7 @@ export function News() {
       <Stack.Navigator
         initialRouteName={NEWS_ROUTES.NewsList}
         UNSTABLE_router={backToTheList}
-        screenOptions={{
-          headerShown: false,
-          cardStyle: { backgroundColor: 'transparent' },
-          animation: 'none',
-        }}
+        screenOptions={innerStackOptions}
       >
         <Stack.Screen name={NEWS_ROUTES.NewsList} component={NewsScreen} />
         <Stack.Screen name={NEWS_ROUTES.SingleNews} component={SingleNews} />

@@ -27,7 +27,7 @@ export function NewsBox({ date, heading, image, onPress }: NewsBoxProps) {
   const badge = newsCardDate(date);
 
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID="news-card">
       <OfflineImageBackground source={image} contentFit="cover" style={styles.picture}>
         <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
         {badge && (
