@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SlantedFill } from '@/components/SlantedFill';
 
 import { DarkColor, Fonts } from '@/components/constants';
 import { OfflineImageBackground } from '@/components/images/OfflineImageBackground';
+import { Shade } from '@/components/Shade';
+import { SlantedFill } from '@/components/SlantedFill';
 import type { Lang } from '@/i18n';
 
 import { newsCardDate } from './newsDate';
@@ -18,7 +18,8 @@ export interface NewsBoxProps {
   onPress?: () => void;
 }
 
-const GRADIENT = ['transparent', 'black'] as const;
+/** Every card's height and the space below it, whatever its headline: News lays the cards out by it. */
+export const NEWS_CARD_ROW = { height: 250, gap: 15 } as const;
 
 /** The picture card of one news item: date badge at the top, headline at the bottom. */
 // `lang` is not read here: the date functions follow the app language, and the prop only makes
@@ -29,7 +30,7 @@ export function NewsBox({ date, heading, image, onPress }: NewsBoxProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID="news-card">
       <OfflineImageBackground source={image} contentFit="cover" style={styles.picture}>
-        <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
+        <Shade />
         {badge && (
           <View style={styles.badge}>
             {/* Sized explicitly: on the web the picture would otherwise keep its square ratio. */}
@@ -50,7 +51,7 @@ export function NewsBox({ date, heading, image, onPress }: NewsBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { height: 250, marginBottom: 15, overflow: 'hidden' },
+  card: { height: NEWS_CARD_ROW.height, marginBottom: NEWS_CARD_ROW.gap, overflow: 'hidden' },
   picture: { flex: 1 },
   badge: {
     alignSelf: 'flex-start',

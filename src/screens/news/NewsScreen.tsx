@@ -9,12 +9,20 @@ import { SearchButton } from '@/components/SearchButton';
 import { useI18n } from '@/i18n';
 import type { NewsItem } from '@/offline/schemas';
 
-import { NewsBox } from './NewsBox';
+import { NEWS_CARD_ROW, NewsBox } from './NewsBox';
 import { useNewsList } from './newsList';
 import { newsId } from './newsId';
 import { NEWS_ROUTES, type NewsStackParamList } from './routes';
 
 const keyByPosition = (_item: NewsItem, index: number) => String(index);
+
+// The cards are all of one height, so the list places them without measuring each one drawn.
+const ROW = NEWS_CARD_ROW.height + NEWS_CARD_ROW.gap;
+const rowLayout = (_data: ArrayLike<NewsItem> | null | undefined, index: number) => ({
+  length: ROW,
+  offset: ROW * index,
+  index,
+});
 
 /**
  * The cards, or the spinner while the set is fetched. Apart from the frame: a new language or a
@@ -51,6 +59,7 @@ function NewsBody({ navigation }: Pick<StackScreenProps<NewsStackParamList, 'New
           data={shown.data}
           extraData={shown.lang}
           keyExtractor={keyByPosition}
+          getItemLayout={rowLayout}
           renderItem={renderItem}
           bounces={false}
           overScrollMode="never"

@@ -1,0 +1,19 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+// The browser's gradient, which React Native's style types don't name; the same colours the
+// phone's gradient view is given.
+const gradient: Record<string, string> = {
+  backgroundImage: 'linear-gradient(180deg, rgba(0,0,0,0.00), rgba(0,0,0,1.00))',
+};
+const shade: ViewStyle = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, ...gradient };
+const styles = StyleSheet.create({ shade });
+
+/**
+ * A shade over the whole box it stands in, clear at the top and black at the bottom: in the
+ * browser one element with a CSS gradient. The gradient view of expo-linear-gradient measures its
+ * box after it is drawn to work out the angle, which for top to bottom is the same at any size,
+ * and then draws again; News draws one shade per card.
+ */
+export function Shade() {
+  return <View style={styles.shade} />;
+}
