@@ -152,6 +152,33 @@ async function startAt(menu: string, options: { offline?: boolean } = {}) {
   return { ...opened, ended };
 }
 
+/** How far the list holding `selector` is scrolled, and whether it is at its end. */
+function listScrolled(app: Page, selector: string) {
+  return app.evaluate((selector) => {
+    let node = document.querySelector(selector)?.parentElement ?? null;
+    while (
+      node &&
+      !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
+    )
+      node = node.parentElement;
+    const box = node ?? document.documentElement;
+    return { top: box.scrollTop, atEnd: box.scrollTop + box.clientHeight >= box.scrollHeight - 1 };
+  }, selector);
+}
+
+/** One turn of the wheel over the list, then until it has moved (or is at its end) and come to rest. */
+async function scrollOn(app: Page, selector: string, by: number) {
+  const before = await listScrolled(app, selector);
+  await app.mouse.wheel(0, by);
+  let last = before.top;
+  await waitFor('the list has scrolled on', async () => {
+    const now = await listScrolled(app, selector);
+    const isAtRest = now.top === last && (now.top !== before.top || now.atEnd);
+    last = now.top;
+    return isAtRest;
+  });
+}
+
 describe.each(PAGES)('the $menu page', (content) => {
   it('shows the answer of the event backend online', async () => {
     await control.setContent('en', content.set, content.answer);
@@ -202,33 +229,29 @@ describe('news', () => {
     await visibleText(app, enNews[0].heading).waitFor();
     const headings = enNews.map((item) => item.heading);
     const { height } = app.viewportSize() ?? { height: 844 };
-    /** The cards with a part on screen, top to bottom, and whether the list is at its end. */
+    const CARD = '[data-testid="news-card"]';
+    /** The cards with a part on screen, top to bottom. */
     const onScreen = () =>
-      app.evaluate((viewport) => {
-        const cards = Array.from(document.querySelectorAll('[data-testid="news-card"]'))
-          .filter((card) => (card as HTMLElement).offsetParent !== null)
-          .map((card) => ({
-            text: (card as HTMLElement).textContent ?? '',
-            ...card.getBoundingClientRect().toJSON(),
-          }))
-          .filter((card) => card.bottom > 0 && card.top < viewport)
-          .sort((a, b) => a.top - b.top);
-        let node = document.querySelector('[data-testid="news-card"]')?.parentElement ?? null;
-        while (
-          node &&
-          !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
-        )
-          node = node.parentElement;
-        const box = node ?? document.documentElement;
-        return { cards, top: box.scrollTop, atEnd: box.scrollTop + box.clientHeight >= box.scrollHeight - 1 };
-      }, height);
+      app.evaluate(
+        ({ selector, viewport }) =>
+          Array.from(document.querySelectorAll(selector))
+            .filter((card) => (card as HTMLElement).offsetParent !== null)
+            .map((card) => ({
+              text: (card as HTMLElement).textContent ?? '',
+              ...card.getBoundingClientRect().toJSON(),
+            }))
+            .filter((card) => card.bottom > 0 && card.top < viewport)
+            .sort((a, b) => a.top - b.top),
+        { selector: CARD, viewport: height },
+      );
 
     const seen: string[] = [];
     const first = await app.getByTestId('news-card').first().boundingBox();
     if (!first) throw new Error('no news card on screen');
     await app.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
     for (let step = 0; step < 40; step += 1) {
-      const { cards, atEnd, top } = await onScreen();
+      const cards: { text: string; top: number; bottom: number }[] = await onScreen();
+      const { top, atEnd } = await listScrolled(app, CARD);
       // Below the header the screen is covered by cards, one under the other with the same gap.
       expect(cards.length).toBeGreaterThan(0);
       const gaps = cards.slice(1).map((card, index) => Math.round(card.top - cards[index].bottom));
@@ -238,14 +261,7 @@ describe('news', () => {
         if (heading && !seen.includes(heading)) seen.push(heading);
       }
       if (atEnd) break;
-      await app.mouse.wheel(0, height * 0.6);
-      let last = top;
-      await waitFor('the list has scrolled on', async () => {
-        const now = await onScreen();
-        const isAtRest = now.top === last && now.top !== top;
-        last = now.top;
-        return isAtRest || now.atEnd;
-      });
+      await scrollOn(app, CARD, height * 0.6);
     }
     expect(seen).toEqual(headings);
   });
@@ -347,18 +363,6 @@ describe('entry list', () => {
     if (!box) throw new Error('the entry list is not on screen');
     await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
-    /** How far the list is scrolled, and whether it is at its end. */
-    const scrolled = () =>
-      app.evaluate(() => {
-        let node = document.querySelector('[data-testid="entry"]')?.parentElement ?? null;
-        while (
-          node &&
-          !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
-        )
-          node = node.parentElement;
-        const box = node ?? document.documentElement;
-        return { top: box.scrollTop, atEnd: box.scrollTop + box.clientHeight >= box.scrollHeight - 1 };
-      });
     const allShown = () => drivers.every((driver) => flagsShown.get(driver) === true);
     for (let step = 0; step < 60 && !allShown(); step += 1) {
       const rows = await eventually(checkRows, (found) => found.every((row) => row.isShown), 5000);
@@ -366,16 +370,7 @@ describe('entry list', () => {
         const driver = drivers.find((name) => row.lines.includes(name));
         if (driver) flagsShown.set(driver, flagsShown.get(driver) === true || row.isShown);
       }
-      const before = await scrolled();
-      await app.mouse.wheel(0, 400);
-      // Until the list has moved (or is at its end) and come to rest.
-      let last = before.top;
-      await waitFor('the list has scrolled on', async () => {
-        const now = await scrolled();
-        const isAtRest = now.top === last && (now.top !== before.top || now.atEnd);
-        last = now.top;
-        return isAtRest;
-      });
+      await scrollOn(app, '[data-testid="entry"]', 400);
     }
     const missing = enEntryList
       .map((entry) => entry.driver)
