@@ -60,13 +60,33 @@ function widthRule(parts: Piece[]): RegExp {
   return new RegExp(`^${source}$`, 'u');
 }
 
+interface CompiledPattern {
+  parts: Piece[];
+  library: string;
+  rule: RegExp;
+}
+
+// The app reads and writes dates by a few fixed patterns; each is worked out once, not per date
+// (a news list reads one per card, a list of areas two per area).
+const compiledPatterns = new Map<string, CompiledPattern>();
+
+function compile(pattern: string): CompiledPattern {
+  let compiled = compiledPatterns.get(pattern);
+  if (!compiled) {
+    const parts = pieces(pattern);
+    compiled = { parts, library: libraryPattern(parts), rule: widthRule(parts) };
+    compiledPatterns.set(pattern, compiled);
+  }
+  return compiled;
+}
+
 function currentLocale() {
   return getLang() === 'ee' ? et : enGB;
 }
 
 /** Writes a date-time by the pattern with the current language's names; an invalid date-time throws. */
 export function dateFormat(date: Date | number, pattern: string): string {
-  return format(date, libraryPattern(pieces(pattern)), { locale: currentLocale() });
+  return format(date, compile(pattern).library, { locale: currentLocale() });
 }
 
 /**
@@ -75,13 +95,13 @@ export function dateFormat(date: Date | number, pattern: string): string {
  * the day of month decides. A text that does not match gives an invalid Date.
  */
 export function dateParse(text: string, pattern: string): Date {
-  const parts = pieces(pattern);
-  if (!widthRule(parts).test(text)) return new Date(NaN);
+  const { parts, library, rule } = compile(pattern);
+  if (!rule.test(text)) return new Date(NaN);
   const now = new Date();
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const numeric = numericDate(parts, text, today);
   if (numeric) return numeric;
-  const date = parse(text, libraryPattern(parts), today, { locale: currentLocale() });
+  const date = parse(text, library, today, { locale: currentLocale() });
   return isValid(date) ? date : new Date(NaN);
 }
 
