@@ -519,6 +519,7 @@ const missing = (step: string) =>
 async function main() {
   const chromiumPath = ensureBrowserTools();
   mkdirSync('bench', { recursive: true });
+  if (PROFILE_DIR) mkdirSync(PROFILE_DIR, { recursive: true });
   load.push(loadavg());
   const servicesOrigin = `http://127.0.0.1:${SERVICES_PORT}`;
   if (!SKIP_BUILD) {
