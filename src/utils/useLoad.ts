@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { afterNextFrame } from './afterNextFrame';
+
 /** Beyond the HTTP clients' own time limit, so that it only ends a request that hangs elsewhere. */
 export const LOAD_TIME_LIMIT_MS = 45000;
 
@@ -188,15 +190,24 @@ export function useLoad<T, A = T>(options: LoadOptions<T, A>): Load<T> {
     };
   }, [key, apply]);
 
+  // The first refresh starts at once. A later one (a new key, `refetchOn`) starts once the frame
+  // that shows the change is drawn: what the tap changed comes on screen first, and a refresh
+  // superseded meanwhile never starts.
+  const isFirstRefresh = useRef(true);
   useEffect(() => {
     if (!latest.current.fetch) return;
-    // Asked at this instant, not as it was at the last drawing.
-    if (!(latest.current.canFetch?.(key) ?? true)) {
-      // Nothing is fetched for the spinner this key's drawing showed.
-      if (inFlight.current === 0) setFetching(false);
-      return;
-    }
-    void startFetch(key);
+    const start = () => {
+      // Asked at this instant, not as it was at the last drawing.
+      if (!(latest.current.canFetch?.(key) ?? true)) {
+        // Nothing is fetched for the spinner this key's drawing showed.
+        if (inFlight.current === 0) setFetching(false);
+        return;
+      }
+      void startFetch(key);
+    };
+    if (!isFirstRefresh.current) return afterNextFrame(start);
+    isFirstRefresh.current = false;
+    start();
   }, [key, refetchOn, startFetch]);
 
   const refetch = useCallback(() => startFetch(keyRef.current), [startFetch]);

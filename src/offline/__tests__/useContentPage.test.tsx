@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { contentAnswer } from '@/api/answers';
 import { changeLanguage, getLang, t, useI18n } from '@/i18n';
 import { createAppStore, defaultAppRecord, setIsConnected } from '@/store';
+import { frameDrawn } from '@/test-utils/frames';
 
 import type { ContentSetName, ContentSetValue, DayGroup, NewsItem, ScheduleAnswer } from '../schemas';
 import { type ContentPageOptions, useContentPage } from '../useContentPage';
@@ -86,6 +87,7 @@ describe('fetching a content page', () => {
     const { result } = renderPage({ set: 'news', fetch, reportFailure: true, onFetched });
     await settle();
     act(() => changeLanguage('ee'));
+    await frameDrawn();
     await settle();
     await act(async () => estonian.resolve(news('Eesti')));
     await act(async () => english.resolve(news('English, late')));
@@ -103,6 +105,7 @@ describe('fetching a content page', () => {
     const { result } = renderPage({ set: 'news', fetch, reportFailure: false });
     await settle();
     act(() => changeLanguage('ee'));
+    await frameDrawn();
     await act(async () => english.resolve(news('English')));
     expect(result.current.isLoading).toBe(true);
     await act(async () => estonian.resolve(news('Eesti')));
@@ -133,6 +136,7 @@ describe('a language change', () => {
 
     drawings.length = 0;
     act(() => changeLanguage('ee'));
+    await frameDrawn();
     await act(async () => estonian.resolve(news('Eesti')));
     expect(drawings.at(-1)).toEqual({ lang: 'ee', isLoading: false, heading: 'Eesti' });
     expect(drawings.slice(0, -1).filter((drawing) => !drawing.isLoading)).toEqual([]);
@@ -159,6 +163,7 @@ describe('a language change', () => {
     await waitFor(() => expect(result.current.data).toEqual(news('en')));
 
     act(() => changeLanguage('ee'));
+    await frameDrawn();
     await settle();
     expect(result.current).toEqual({ data: block('ee', 'news'), isLoading: false, hasRead: true });
     expect(fetch).toHaveBeenCalledTimes(1);
@@ -189,6 +194,7 @@ describe('offline', () => {
     act(() => {
       store.dispatch(setIsConnected(true));
     });
+    await frameDrawn();
     await settle();
     expect(fetch).toHaveBeenCalledTimes(fetches);
   });
@@ -201,6 +207,7 @@ describe('offline', () => {
       store.dispatch(setIsConnected(true));
     });
     act(() => changeLanguage('ee'));
+    await frameDrawn();
     await settle();
     expect(fetch).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { FRAME_WAIT_LIMIT_MS } from '../afterNextFrame';
 import { LoadTimeout, useLoad } from '../useLoad';
 
 function deferred<T>() {
@@ -46,6 +47,8 @@ function harness() {
     }),
   );
   const settle = () => act(async () => undefined);
+  // The refresh of a new key starts after the frame that shows the key (at the latest, the limit).
+  const frameDrawn = () => act(async () => jest.advanceTimersByTime(FRAME_WAIT_LIMIT_MS));
   return {
     ...rendered,
     reads,
@@ -53,10 +56,12 @@ function harness() {
     kept,
     fetched,
     failures,
-    setKey: async (next: string) => {
+    /** A new key, and the frame that shows it; `beforeFrame` stops short of the frame. */
+    setKey: async (next: string, beforeFrame = false) => {
       key = next;
       rendered.rerender({});
       await settle();
+      if (!beforeFrame) await frameDrawn();
     },
     read: (index: number, value: string | undefined) => act(async () => reads[index].answer.resolve(value)),
     answer: (index: number, value: string) => act(async () => fetches[index].answer.resolve(value)),
@@ -118,6 +123,17 @@ const rules: [string, (screen: Harness) => Promise<void>, Expected][] = [
       kept: ['ee:fresh ee', 'en:late en'],
       fetched: ['fresh ee'],
     },
+  ],
+  [
+    'a key changed again before the frame refreshes only the last key',
+    async (s) => {
+      await s.answer(0, 'fresh en');
+      await s.setKey('ee', true);
+      await s.setKey('fi');
+      expect(s.fetches.map((fetch) => fetch.key)).toEqual(['en', 'fi']);
+      await s.answer(1, 'fresh fi');
+    },
+    { data: 'fresh fi', dataKey: 'fi', isFetching: false, kept: ['en:fresh en', 'fi:fresh fi'] },
   ],
   [
     'until the new key reads, the previous value stays on screen',

@@ -15,6 +15,7 @@ import { type CatalogKey, type GroupKey, t } from '@/i18n';
 import { openSettings } from '@/platform/linking';
 import { useCameraPermission } from '@/platform/scanner';
 import { answerThrough } from '@/test-utils/answers';
+import { frameDrawn } from '@/test-utils/frames';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { AddPass } from '../AddPass';
@@ -165,6 +166,7 @@ describe('new route parameters while the screen stays', () => {
     let answer: (value: unknown) => void = () => undefined;
     mocked(checkPass).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     act(() => navigation.navigate('AddPass', { code: 'FR-2' }));
+    await frameDrawn();
     expect(checkPass).toHaveBeenLastCalledWith('FR-2');
     expect(screen.getByText(t('passes.failed_title'))).toBeTruthy();
     expect(screen.queryByTestId('add-pass-loading')).toBeNull();

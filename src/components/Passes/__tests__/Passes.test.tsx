@@ -14,6 +14,7 @@ import { LINK_SCREENS } from '@/app/linking';
 import { type CatalogKey, changeLanguage, t } from '@/i18n';
 import { useCameraPermission } from '@/platform/scanner';
 import { subscribeToOtherWrites } from '@/platform/storageEvents';
+import { frameDrawn } from '@/test-utils/frames';
 import { renderWithProviders } from '@/test-utils/render';
 
 import type { PassRecord } from '../passRecord';
@@ -172,6 +173,7 @@ describe('the passes list', () => {
       act(() => changeLanguage('ee'));
       expect(screen.getByTestId('custom-loader')).toBeTruthy();
       expect(screen.getByText(t('menu.Passes'))).toBeTruthy();
+      await frameDrawn();
       await act(async () => answer({ data: stored[0] }));
       expect(screen.queryByTestId('custom-loader')).toBeNull();
       expect(cardCodes()).toEqual(['A-1']);
