@@ -1,17 +1,22 @@
 /**
- * What a language switch draws, counted exactly (timings swing with the machine's load; counts do
- * not): from a tap on "EST" in the open drawer over News, the Estonian news answer held back, until
- * the frame after the title is Estonian. A stand-in for React's DevTools hook counts, per commit,
- * the components drawn, the components mounted and the host elements given new props.
+ * What an interaction draws, counted exactly (timings swing with the machine's load; counts do
+ * not), from the tap until the frame after its result is on screen. A stand-in for React's
+ * DevTools hook counts, per commit, the components drawn, the components mounted, the components
+ * taken down and the host elements given new props. Two interactions, as the bench times them:
  *
- *   npx tsx tools/bench/switchCounts.ts [APP_DIR]      # dist-bench/app by default
+ * - `switch`: a tap on "EST" in the open drawer over News, the Estonian news answer held back,
+ *   until the title is Estonian;
+ * - `filter`: offline on Spectator Areas, a tap on the first category that some area lacks, until
+ *   the list lacks that area.
+ *
+ *   npx tsx tools/bench/drawCounts.ts [APP_DIR] [switch|filter]    # dist-bench/app, switch
  *
  * Ports: the build's services port, BENCH_SERVICES_PORT (4700) as `npm run bench` built it, and
- * SWITCH_COUNTS_APP_PORT (8790) for the app.
+ * DRAW_COUNTS_APP_PORT (8790) for the app.
  */
 import { readFileSync } from 'node:fs';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Locator } from 'playwright-core';
 
 import { startServices } from '../../services/server';
 import { chromiumArgs, ensureBrowserTools } from '../chromium';
@@ -19,12 +24,27 @@ import { startStaticServer } from '../static-server';
 import { acceptedStore, benchContext } from './context';
 
 const APP_DIR = process.argv[2] ?? 'dist-bench/app';
+const SCENARIO = process.argv[3] === 'filter' ? 'filter' : 'switch';
 const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 4700);
-const APP_PORT = Number(process.env.SWITCH_COUNTS_APP_PORT ?? 8790);
+const APP_PORT = Number(process.env.DRAW_COUNTS_APP_PORT ?? 8790);
 
 const json = (path: string) => JSON.parse(readFileSync(path, 'utf8'));
 const newsText: string = json('src/offline/content/en/news.json')[0].heading;
 const estonianTitle: string = json('src/i18n/ee.json').menu.News;
+
+interface Area {
+  heading: string;
+  groups: number[];
+}
+const areas: { items: { items: Area[] }[]; groups: { id: number; name: string }[] } = json(
+  'src/offline/content/en/spectator_areas.json',
+);
+const allAreas = areas.items.flatMap((day) => day.items);
+// The first category that hides an area, and the first area it hides (its title as the list draws it).
+const category = areas.groups.find((group) => allAreas.some((area) => !area.groups.includes(group.id)));
+const hiddenHeading = allAreas.find((area) => category && !area.groups.includes(category.id))?.heading ?? '';
+const hidden = /<strong>(.*?)<\/strong>/.exec(hiddenHeading)?.[1] ?? hiddenHeading;
+const AREA_LIST = '[data-testid="spectator-events-list"]';
 
 interface Fiber {
   tag: number;
@@ -39,6 +59,7 @@ interface Counts {
   commits: number;
   drawn: number;
   mounted: number;
+  unmounted: number;
   hostUpdated: number;
 }
 
@@ -76,7 +97,9 @@ function installHook() {
     checkDCE: () => undefined,
     onScheduleFiberRoot: () => undefined,
     onPostCommitFiberRoot: () => undefined,
-    onCommitFiberUnmount: () => undefined,
+    onCommitFiberUnmount: (_renderer: number, fiber: Fiber) => {
+      if (w.__counts && isComponent(fiber)) w.__counts.unmounted += 1;
+    },
     onCommitFiberRoot: (_renderer: number, root: { current: Fiber }) => {
       const counts = w.__counts;
       if (!counts) return;
@@ -86,14 +109,25 @@ function installHook() {
   };
 }
 
-/** Page side: starts counting, and settles with the counts in the frame after the title holds. */
-function countUntilTitle(title: string) {
+/** The moment the interaction's result is on screen: an element matching `selector` equals `equals`, or every one lacks `lacks`. */
+interface Done {
+  selector: string;
+  equals?: string;
+  lacks?: string;
+}
+
+/** Page side: starts counting, and settles with the counts in the frame after `done` holds. */
+function countUntil(done: Done) {
   const w = window as CountingWindow;
-  w.__counts = { commits: 0, drawn: 0, mounted: 0, hostUpdated: 0 };
+  w.__counts = { commits: 0, drawn: 0, mounted: 0, unmounted: 0, hostUpdated: 0 };
   w.__done = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
-      const titles = Array.from(document.querySelectorAll('[data-testid="page-title"]'));
-      if (!titles.some((element) => element.textContent === title)) return;
+      const texts = Array.from(document.querySelectorAll(done.selector), (el) => el.textContent ?? '');
+      const holds =
+        done.equals !== undefined
+          ? texts.includes(done.equals)
+          : texts.length > 0 && texts.every((text) => !text.includes(done.lacks ?? ''));
+      if (!holds) return;
       observer.disconnect();
       requestAnimationFrame(() => setTimeout(() => resolve({ ...(w.__counts as Counts) }), 0));
     });
@@ -115,17 +149,31 @@ async function main() {
     await page.getByTestId('menu-button').filter({ visible: true }).click();
     await page.getByRole('menuitem').first().waitFor();
     await page.waitForTimeout(2000);
-    await fetch(`${services.origin}/__control/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '/userapp/news', delayMs: 5000 }),
-    });
-    const box = await page.getByText('EST', { exact: true }).boundingBox();
-    if (!box) throw new Error('no "EST" in the open drawer');
-    await page.evaluate(countUntilTitle, estonianTitle);
+    let target: Locator;
+    let done: Done;
+    if (SCENARIO === 'switch') {
+      await fetch(`${services.origin}/__control/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/userapp/news', delayMs: 5000 }),
+      });
+      target = page.getByText('EST', { exact: true });
+      done = { selector: '[data-testid="page-title"]', equals: estonianTitle };
+    } else {
+      if (!category) throw new Error('no category hides an area');
+      await context.setOffline(true);
+      await page.getByRole('menuitem', { name: 'SPECTATOR AREAS', exact: true }).click();
+      await page.locator(AREA_LIST).getByText(hidden, { exact: true }).first().waitFor({ timeout: 10000 });
+      await page.waitForTimeout(2000);
+      target = page.getByText(category.name.toUpperCase(), { exact: true }).first();
+      done = { selector: AREA_LIST, lacks: hidden };
+    }
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`the ${SCENARIO} step's tap target has no box`);
+    await page.evaluate(countUntil, done);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     const counts = await page.evaluate(() => (window as CountingWindow).__done);
-    console.log(`${APP_DIR}: ${JSON.stringify(counts)}`);
+    console.log(`${APP_DIR} ${SCENARIO}: ${JSON.stringify(counts)}`);
   } finally {
     await browser.close();
     await server.close();
