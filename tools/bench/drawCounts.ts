@@ -21,7 +21,7 @@ import { chromium, type Locator } from 'playwright-core';
 import { startServices } from '../../services/server';
 import { chromiumArgs, ensureBrowserTools } from '../chromium';
 import { startStaticServer } from '../static-server';
-import { acceptedStore, benchContext } from './context';
+import { acceptedStore, benchContext, filterChangeCase } from './context';
 
 const APP_DIR = process.argv[2] ?? 'dist-bench/app';
 const SCENARIO = process.argv[3] === 'filter' ? 'filter' : 'switch';
@@ -32,18 +32,6 @@ const json = (path: string) => JSON.parse(readFileSync(path, 'utf8'));
 const newsText: string = json('src/offline/content/en/news.json')[0].heading;
 const estonianTitle: string = json('src/i18n/ee.json').menu.News;
 
-interface Area {
-  heading: string;
-  groups: number[];
-}
-const areas: { items: { items: Area[] }[]; groups: { id: number; name: string }[] } = json(
-  'src/offline/content/en/spectator_areas.json',
-);
-const allAreas = areas.items.flatMap((day) => day.items);
-// The first category that hides an area, and the first area it hides (its title as the list draws it).
-const category = areas.groups.find((group) => allAreas.some((area) => !area.groups.includes(group.id)));
-const hiddenHeading = allAreas.find((area) => category && !area.groups.includes(category.id))?.heading ?? '';
-const hidden = /<strong>(.*?)<\/strong>/.exec(hiddenHeading)?.[1] ?? hiddenHeading;
 const AREA_LIST = '[data-testid="spectator-events-list"]';
 
 interface Fiber {
@@ -160,12 +148,12 @@ async function main() {
       target = page.getByText('EST', { exact: true });
       done = { selector: '[data-testid="page-title"]', equals: estonianTitle };
     } else {
-      if (!category) throw new Error('no category hides an area');
+      const { category, hidden } = filterChangeCase();
       await context.setOffline(true);
       await page.getByRole('menuitem', { name: 'SPECTATOR AREAS', exact: true }).click();
       await page.locator(AREA_LIST).getByText(hidden, { exact: true }).first().waitFor({ timeout: 10000 });
       await page.waitForTimeout(2000);
-      target = page.getByText(category.name.toUpperCase(), { exact: true }).first();
+      target = page.getByText(category.toUpperCase(), { exact: true }).first();
       done = { selector: AREA_LIST, lacks: hidden };
     }
     const box = await target.boundingBox();

@@ -32,7 +32,7 @@ import { buildWeb } from '../build-web';
 import { exportPlatform } from '../export';
 import { chromiumArgs, ensureBrowserTools } from '../chromium';
 import { startStaticServer } from '../static-server';
-import { acceptedStore, benchContext } from './context';
+import { acceptedStore, areaTitle, benchContext, builtInAreas, filterChangeCase } from './context';
 import { FIGURES, isStepWanted, line, type MeasuredFigure, measured, median, ratios } from './figures';
 import { searchKeystrokeScript } from './search';
 
@@ -121,12 +121,11 @@ const json = (path: string) => JSON.parse(readFileSync(path, 'utf8'));
 // Texts that show that a screen's content has been drawn.
 const firstStartText: string = json('src/offline/content/en/safety_info.json').heading || 'Accept';
 const newsText: string = json('src/offline/content/en/news.json')[0].heading;
-const areas = json('src/offline/content/en/spectator_areas.json');
-const lastArea = areas.items[areas.items.length - 1].items.at(-1);
-const areaTitle = (heading: string) => {
-  const match = /^(.*?)<strong>(.*?)<\/strong>/.exec(heading);
-  return match ? match[2] : heading;
-};
+const lastArea = (() => {
+  const area = builtInAreas.items.at(-1)?.items.at(-1);
+  if (!area) throw new Error('the built-in areas are empty');
+  return area;
+})();
 const estonianNewsTitle: string = json('src/i18n/ee.json').menu.News;
 const BASELINE_TEXT = 'Baseline ready';
 
@@ -308,9 +307,7 @@ async function firstScreenfulOfAreas(browser: Browser, origin: string) {
   }, AREA_LIST);
   await context.close();
   console.log(`  area boxes built once the list has settled: ${seen?.built}`);
-  const all: { id: number; heading: string }[] = areas.items.flatMap(
-    (day: { items: unknown[] }) => day.items,
-  );
+  const all = builtInAreas.items.flatMap((day) => day.items);
   const last = all.find((area) => area.id === seen?.lastId);
   if (!seen?.heading || !last) throw new Error('the area list showed no day heading or no area in view');
   return { heading: seen.heading, lastTitle: areaTitle(last.heading) };
@@ -660,13 +657,7 @@ async function main() {
 
     // A category tap that hides at least one area: the list is drawn again when that area is gone.
     spectator_areas_filter: async () => {
-      const allAreas: { heading: string; groups: number[] }[] = areas.items.flatMap(
-        (day: { items: unknown[] }) => day.items,
-      );
-      const category = areas.groups.find((group: { id: number }) =>
-        allAreas.some((area) => !area.groups.includes(group.id)),
-      );
-      const hidden = areaTitle(allAreas.find((area) => !area.groups.includes(category.id))?.heading ?? '');
+      const { category, hidden } = filterChangeCase();
       const filterChange = async (profile?: string) => {
         const { context, page, cdp, scriptTime } = await startOnNews(browser, appServer.origin);
         await context.setOffline(true);
@@ -677,7 +668,7 @@ async function main() {
         const time = await scriptTimeOfTap(
           page,
           scriptTime,
-          page.getByText(String(category.name).toUpperCase(), { exact: true }).first(),
+          page.getByText(category.toUpperCase(), { exact: true }).first(),
           { selector: AREA_LIST, lacks: hidden },
           profile ? { cdp, path: profile } : undefined,
         );
