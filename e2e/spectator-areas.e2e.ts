@@ -183,6 +183,40 @@ describe('Spectator Areas', () => {
     ).toBe('false');
   });
 
+  it('opens and closes a box and stars its area from the keyboard, with Enter and Space', async () => {
+    await control.setContent('en', 'spectator_areas', AREAS);
+    const page = await startOnAreas();
+    await waitForAreas(page, TITLES);
+    const toggle = page.getByTestId('area-903').filter({ visible: true });
+    const star = page.getByTestId('area-star-903').filter({ visible: true });
+
+    await toggle.focus();
+    await page.keyboard.press('Enter');
+    await visibleText(page, 'Date: 16.07.2027').waitFor();
+    expect(await toggle.getAttribute('aria-expanded')).toBe('true');
+    await page.keyboard.press(' ');
+    await visibleText(page, 'Date: 16.07.2027').waitFor({ state: 'detached' });
+    expect(await toggle.getAttribute('aria-expanded')).toBe('false');
+
+    // Space presses the star and does not also scroll the list (made short enough to scroll).
+    await page.setViewportSize({ width: 390, height: 400 });
+    const list = page.getByTestId('spectator-events-list').filter({ visible: true });
+    await star.focus();
+    const scrolled = await list.evaluate((element) => {
+      if (element.scrollHeight - element.scrollTop <= element.clientHeight + 100)
+        throw new Error('the list cannot scroll on from here');
+      return element.scrollTop;
+    });
+    await page.keyboard.press(' ');
+    await page.getByText('Area added to My Itinerary').waitFor();
+    expect(await star.getAttribute('aria-checked')).toBe('true');
+    // A scroll by Space would be a smooth one, still under way: let it run before looking.
+    await page.waitForTimeout(300);
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
+    await page.keyboard.press('Enter');
+    await page.getByText('Are you sure that you want to delete the area?').waitFor();
+  });
+
   it('clears the filters and closes the boxes when the screen is left and opened again', async () => {
     await control.setContent('en', 'spectator_areas', AREAS);
     const page = await startOnAreas();

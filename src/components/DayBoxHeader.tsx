@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { SlantedFill } from './SlantedFill';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppColor, Fonts } from './constants';
 import { CustomIcon } from './CustomIcon';
+import { SlantedFill } from './SlantedFill';
+import { Tap } from './Tap';
 
 export const OPEN_BLOCK_COLOR = '#191919';
 
@@ -38,13 +39,7 @@ export function DayBoxHeader({
   return (
     <View style={[styles.row, style]}>
       {leftComponent}
-      <Pressable
-        accessibilityRole="button"
-        aria-expanded={isOpen}
-        onPress={onPress}
-        style={styles.toggle}
-        testID={testID}
-      >
+      <Tap aria-expanded={isOpen} onPress={onPress} style={styles.toggle} testID={testID}>
         <View style={styles.titleBox}>
           {typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title}
         </View>
@@ -52,7 +47,7 @@ export function DayBoxHeader({
           <SlantedFill points="30,0 100,0 100,100 0,100" color={blockColor} />
           <CustomIcon type="feather" name={isOpen ? 'minus' : 'plus'} size={22} color="white" />
         </View>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

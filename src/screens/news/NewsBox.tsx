@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DarkColor, Fonts } from '@/components/constants';
 import { OfflineImageBackground } from '@/components/images/OfflineImageBackground';
 import { Shade } from '@/components/Shade';
 import { SlantedFill } from '@/components/SlantedFill';
+import { Tap } from '@/components/Tap';
 import type { Lang } from '@/i18n';
 
 import { newsCardDate } from './newsDate';
@@ -21,14 +22,16 @@ export interface NewsBoxProps {
 /** Every card's height and the space below it, whatever its headline: News lays the cards out by it. */
 export const NEWS_CARD_ROW = { height: 250, gap: 15 } as const;
 
+const noPress = () => undefined;
+
 /** The picture card of one news item: date badge at the top, headline at the bottom. */
 // `lang` is not read here: the date functions follow the app language, and the prop only makes
 // the card draw again when the list hands it a new one.
-export function NewsBox({ date, heading, image, onPress }: NewsBoxProps) {
+export function NewsBox({ date, heading, image, onPress = noPress }: NewsBoxProps) {
   const badge = newsCardDate(date);
 
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID="news-card">
+    <Tap onPress={onPress} style={styles.card} testID="news-card">
       <OfflineImageBackground source={image} contentFit="cover" style={styles.picture}>
         <Shade />
         {badge && (
@@ -46,7 +49,7 @@ export function NewsBox({ date, heading, image, onPress }: NewsBoxProps) {
           </Text>
         </View>
       </OfflineImageBackground>
-    </Pressable>
+    </Tap>
   );
 }
 

@@ -1,11 +1,12 @@
 import { type DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { Fragment, memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { type DrawerParamList, RouteName } from '@/app/routes';
 import { AppColor, Fonts } from '@/components/constants';
 import { PageWrapper } from '@/components/PageWrapper';
+import { Tap } from '@/components/Tap';
 import { type MenuTitle, useI18n } from '@/i18n';
 import { NEWS_ROUTES } from '@/screens/news/routes';
 
@@ -52,12 +53,7 @@ interface ResultRowProps {
 // Drawn again only when its own entry or context line changes, not for every keystroke.
 const ResultRow = memo(function ResultRow({ entry, context, onOpen }: ResultRowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onOpen(entry.target)}
-      style={styles.row}
-      testID="search-result"
-    >
+    <Tap onPress={() => onOpen(entry.target)} style={styles.row} testID="search-result">
       <Text style={styles.title} numberOfLines={2}>
         {entry.title}
       </Text>
@@ -66,7 +62,7 @@ const ResultRow = memo(function ResultRow({ entry, context, onOpen }: ResultRowP
           {context}
         </Text>
       )}
-    </Pressable>
+    </Tap>
   );
 });
 
@@ -124,9 +120,9 @@ const ResultGroup = memo(function ResultGroup({ kind, rows, count, onOpen, onSho
         <ResultRow key={entryKey(entry)} entry={entry} context={context} onOpen={onOpen} />
       ))}
       {count > rows.length && (
-        <Pressable accessibilityRole="button" onPress={() => onShowAll(kind)} style={styles.row}>
+        <Tap onPress={() => onShowAll(kind)} style={styles.row}>
           <Text style={styles.showAll}>{t('search.showAll', { count })}</Text>
-        </Pressable>
+        </Tap>
       )}
     </>
   );

@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Modal, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { dialogStyles } from '@/components/dialogStyles';
@@ -8,6 +8,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { CustomIcon } from '@/components/CustomIcon';
 import { DayBoxHeader } from '@/components/DayBoxHeader';
 import { ReminderButton } from '@/components/reminders/ReminderButton';
+import { Tap } from '@/components/Tap';
 import { t, useI18n } from '@/i18n';
 import type { AreaCategoryRecord, AreaRecord, FacilityRecord } from '@/offline/schemas';
 import { areaTarget } from '@/reminders/targets';
@@ -103,7 +104,7 @@ export const SpectatorEventBox = memo(function SpectatorEventBox({
         testID={`area-${item.id}`}
         leftComponent={
           <>
-            <Pressable
+            <Tap
               accessibilityRole="checkbox"
               accessibilityLabel={t('a11y.myItinerary')}
               aria-checked={isAdded}
@@ -113,7 +114,7 @@ export const SpectatorEventBox = memo(function SpectatorEventBox({
               style={styles.star}
             >
               <CustomIcon type="font-awesome" name={isAdded ? 'star' : 'star-o'} size={24} color={AppColor} />
-            </Pressable>
+            </Tap>
             {target && isAdded ? (
               <ReminderButton subject={{ ...target, kind: 'area', areaId: item.id }} />
             ) : null}

@@ -1,0 +1,63 @@
+import type { KeyboardEvent, MouseEvent } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { TapProps } from './tapProps';
+
+export type { TapProps } from './tapProps';
+
+/**
+ * A control that is pressed and nothing more, in the browser: one element with a click handler.
+ * react-native-web's Pressable gives every control its own press responder, hover and focus state
+ * and half a dozen listeners, set up when the control is built and taken off when it goes; a list
+ * of boxes builds and removes dozens of them on one filter change. A button is the browser's own
+ * <button>, which the keyboard already presses with Enter and Space; another role (the checkbox)
+ * takes both keys here.
+ */
+export function Tap({
+  onPress,
+  accessibilityRole = 'button',
+  accessibilityLabel,
+  'aria-checked': checked,
+  'aria-expanded': expanded,
+  style,
+  testID,
+  children,
+}: TapProps) {
+  // The browser's events, which React Native's types do not name on a view.
+  const browserEvents = {
+    onClick: (event: MouseEvent) => {
+      // As a Pressable does: the press is this control's, not also of a control around it.
+      event.stopPropagation();
+      onPress();
+    },
+    onKeyDown:
+      accessibilityRole === 'button'
+        ? undefined
+        : (event: KeyboardEvent) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            // Space would also scroll the list; a key held down presses once.
+            event.preventDefault();
+            if (!event.repeat) onPress();
+          },
+  };
+  return (
+    <View
+      role={accessibilityRole}
+      aria-label={accessibilityLabel}
+      aria-checked={checked}
+      aria-expanded={expanded}
+      focusable
+      style={[styles.tap, style]}
+      testID={testID}
+      {...browserEvents}
+    >
+      {children}
+    </View>
+  );
+}
+
+// A Pressable's own: the hand over it, and no double-tap zoom waited for (a browser style that
+// React Native's style types don't name).
+const touch: Record<string, string> = { touchAction: 'manipulation' };
+const tap: ViewStyle = { cursor: 'pointer', ...touch };
+const styles = StyleSheet.create({ tap });
