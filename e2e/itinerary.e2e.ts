@@ -191,6 +191,12 @@ describe('itinerary', () => {
     );
     const requests = await control.requests('/api/public/schedule');
     expect(requests.map((r) => r.query.locale)).toContain('et');
-    expect(await openTitles(page)).toEqual([estonian[0]]);
+    // The list is built anew after the fetch's loader, all days closed, and opens today's day once
+    // it is laid out.
+    await waitUntil(
+      page,
+      async () => (await openTitles(page)).join() === estonian[0],
+      `${estonian[0]} open alone`,
+    );
   });
 });
