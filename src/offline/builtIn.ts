@@ -36,6 +36,9 @@ export async function loadBuiltIn(lang: string): Promise<void> {
 /** Whether the built-in blocks of the language can be read now. */
 export const isBuiltInReady = (lang: string) => blocksOf(lang) !== undefined;
 
+// The blocks handed out, so that a value can be told for a built-in one without looking into it.
+const handedOut = new WeakSet<object>();
+
 /**
  * The built-in block of a set; an empty or unknown language counts as "en". Never written. The
  * language's blocks must be here (loadBuiltIn).
@@ -43,5 +46,11 @@ export const isBuiltInReady = (lang: string) => blocksOf(lang) !== undefined;
 export function builtInValue<S extends ContentSetName>(lang: string, set: S): ContentSetValue<S> {
   const blocks = blocksOf(lang);
   if (!blocks) throw new Error(`The built-in content of "${lang}" has not arrived`);
-  return blocks[set]() as ContentSetValue<S>;
+  const value = blocks[set]();
+  if (typeof value === 'object' && value !== null) handedOut.add(value);
+  return value as ContentSetValue<S>;
 }
+
+/** Whether the value is a built-in block itself, as `builtInValue` gave it. */
+export const isBuiltInBlock = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && handedOut.has(value);

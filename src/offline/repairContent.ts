@@ -1,5 +1,6 @@
 import { isRecord } from '@/utils/isRecord';
 
+import { isBuiltInBlock } from './builtIn';
 import { isKind, type RecordShape } from './recordDef';
 import { type ContentSetName, type ContentSetValue, contentSchemas } from './schemas';
 
@@ -76,5 +77,8 @@ export function repairContent<S extends ContentSetName>(
   set: S,
   value: ContentSetValue<S>,
 ): ContentSetValue<S> {
+  // The built-in blocks are held to the full record check by the content tests: nothing to mend,
+  // and the first opening of a page offline need not walk its whole set.
+  if (isBuiltInBlock(value)) return value;
   return repair(contentSchemas[set], value) as ContentSetValue<S>;
 }

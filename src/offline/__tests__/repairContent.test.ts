@@ -6,10 +6,12 @@ const asSet = <T>(value: unknown) => value as T;
 
 describe('repairing a content value', () => {
   it.each(CONTENT_SET_NAMES.flatMap((set) => (['en', 'ee'] as const).map((lang) => [lang, set] as const)))(
-    'gives the built-in %s %s back as it is',
+    'gives the built-in %s %s back as it is, also as a copy that it looks into',
     (lang, set) => {
       const value = builtInValue(lang, set);
       expect(repairContent(set, value)).toBe(value);
+      const copy = JSON.parse(JSON.stringify(value)) as typeof value;
+      expect(repairContent(set, copy)).toBe(copy);
     },
   );
 
