@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import type { Lang } from '@/i18n';
 import type { AreaRecord, DaySection, ScheduleItem } from '@/offline/schemas';
 import { readScheduleAnswer } from '@/screens/itinerary/parseItinerary';
+import { afterNextFrame } from '@/utils/afterNextFrame';
 
 import type { ReminderFacts } from './planReminders';
 import { areaTarget, scheduleItemTargets } from './targets';
@@ -45,10 +46,14 @@ export function reportAreas(sections: readonly DaySection[]): void {
   changed();
 }
 
-/** Reports the area set a screen shows, whenever it changes. */
+/**
+ * Reports the area set a screen shows, whenever it changes: after the frame that shows it, as the
+ * drawing does not need it. A screen left before that frame still reports it, and sets report in
+ * the order they were shown.
+ */
 export function useReportedAreas(set: { items: readonly DaySection[] } | undefined): void {
   useEffect(() => {
-    if (set) reportAreas(set.items);
+    if (set) afterNextFrame(() => reportAreas(set.items));
   }, [set]);
 }
 
