@@ -6,6 +6,7 @@ import { changeLanguage } from '@/i18n';
 import type { ScheduleItem } from '@/offline/schemas';
 import { selectItinerary } from '@/store';
 import { answerThrough } from '@/test-utils/answers';
+import { frameDrawn } from '@/test-utils/frames';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { Itinerary } from '../Itinerary';
@@ -70,6 +71,7 @@ describe('Itinerary', () => {
     await screen.findByText('Thursday 15 July');
 
     await act(async () => changeLanguage('ee'));
+    await frameDrawn();
 
     expect(getSchedule).toHaveBeenLastCalledWith('et');
     await screen.findByText('Neljapäev 15 Juuli');

@@ -9,6 +9,7 @@ import { getOfflineAsset } from '@/components/images/getOfflineAsset';
 import { changeLanguage, type Lang } from '@/i18n';
 import type { NewsItem } from '@/offline/schemas';
 import { newsItem } from '@/screens/__tests__/fixtures';
+import { frameDrawn } from '@/test-utils/frames';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { LINK_SCREENS } from '@/app/linking';
@@ -124,6 +125,7 @@ describe('News', () => {
     jest.mocked(news).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     await act(async () => changeLanguage('ee'));
     expect(screen.getByTestId('custom-loader')).toBeTruthy();
+    await frameDrawn();
     expect(screen.queryByText(LONG)).toBeNull();
     expect(screen.queryByText('JUN')).toBeNull();
 
