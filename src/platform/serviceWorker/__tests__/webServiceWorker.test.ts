@@ -1,10 +1,29 @@
 type Listener = () => void;
+/** A resource the page loaded: its address, what asked for it, and when the worker took it (0: not). */
+type Resource = [name: string, initiatorType: string, workerStart?: number];
+type EntryList = { getEntries: () => { name: string; initiatorType: string; workerStart: number }[] };
 
 /** A browser page as the web adapter sees it: its worker container, load state and resources. */
-function fakePage(options: { isLoaded: boolean; isControlled: boolean; resources: [string, string][] }) {
+function fakePage(options: { isLoaded: boolean; isControlled: boolean; resources: Resource[] }) {
   const containerListeners: Record<string, Listener[]> = {};
   const windowListeners: Record<string, Listener[]> = {};
   const postMessage = jest.fn();
+  const observers: ((list: EntryList) => void)[] = [];
+  const deliver = (callback: (list: EntryList) => void, entries: Resource[]) =>
+    callback({
+      getEntries: () =>
+        entries.map(([name, initiatorType, workerStart = 0]) => ({ name, initiatorType, workerStart })),
+    });
+  // Resource entries as the browser's timeline reports them: the recorded ones to a buffered
+  // observer, then each new one to every observer.
+  class FakePerformanceObserver {
+    constructor(private readonly callback: (list: EntryList) => void) {}
+    observe(init: { type: string; buffered?: boolean }) {
+      if (init.type !== 'resource') return;
+      observers.push(this.callback);
+      if (init.buffered) deliver(this.callback, options.resources);
+    }
+  }
   const container = {
     controller: options.isControlled ? { postMessage } : null,
     register: jest.fn(async () => ({})),
@@ -20,9 +39,7 @@ function fakePage(options: { isLoaded: boolean; isControlled: boolean; resources
         (windowListeners[type] ??= []).push(listener);
       },
     },
-    performance: {
-      getEntriesByType: () => options.resources.map(([name, initiatorType]) => ({ name, initiatorType })),
-    },
+    PerformanceObserver: FakePerformanceObserver,
   };
   for (const [name, value] of Object.entries(globals)) {
     Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
@@ -35,6 +52,7 @@ function fakePage(options: { isLoaded: boolean; isControlled: boolean; resources
       container.controller = { postMessage };
       containerListeners.controllerchange?.forEach((listener) => listener());
     },
+    arrive: (resource: Resource) => observers.forEach((callback) => deliver(callback, [resource])),
   };
 }
 
@@ -51,7 +69,7 @@ function registerIn(nodeEnv: 'development' | 'production') {
 }
 
 const saved = Object.fromEntries(
-  ['navigator', 'document', 'window', 'performance'].map((name) => [
+  ['navigator', 'document', 'window', 'PerformanceObserver'].map((name) => [
     name,
     Object.getOwnPropertyDescriptor(globalThis, name),
   ]),
@@ -63,7 +81,7 @@ afterEach(() => {
   }
 });
 
-const resources: [string, string][] = [
+const resources: Resource[] = [
   ['http://127.0.0.1:4000/get/image/news/stage.webp', 'img'],
   ['http://127.0.0.1:4000/userapp/news?lang=en', 'xmlhttprequest'],
   ['http://127.0.0.1:8081/assets/news/stage.1234.webp', 'img'],
@@ -98,6 +116,25 @@ describe('the web offline worker', () => {
               'http://127.0.0.1:8081/assets/news/stage.1234.webp',
             ],
           },
+        },
+      ],
+    ]);
+  });
+
+  it('hands over a picture that arrives past the worker after it took charge, and no other', () => {
+    const page = fakePage({ isLoaded: true, isControlled: false, resources });
+    registerIn('production');
+    page.takeCharge();
+    page.postMessage.mockClear();
+
+    page.arrive(['http://127.0.0.1:8081/assets/news/late.5678.webp', 'img', 0]);
+    page.arrive(['http://127.0.0.1:8081/assets/news/cached.9abc.webp', 'img', 812.5]);
+    page.arrive(['http://127.0.0.1:4000/userapp/partners?lang=en', 'xmlhttprequest', 0]);
+    expect(page.postMessage.mock.calls).toEqual([
+      [
+        {
+          type: 'CACHE_URLS',
+          payload: { urlsToCache: ['http://127.0.0.1:8081/assets/news/late.5678.webp'] },
         },
       ],
     ]);
