@@ -118,7 +118,8 @@ export function DrawerContent({
                   style={styles.entry}
                   testID={`menu-entry-${routeName}`}
                 >
-                  <Text style={[styles.entryText, isCurrent && styles.current]}>
+                  {/* As on the phone, a click on an entry puts no text cursor in its name. */}
+                  <Text selectable={false} style={[styles.entryText, isCurrent && styles.current]}>
                     {t(`menu.${routeName}`).toUpperCase()}
                   </Text>
                 </Pressable>
