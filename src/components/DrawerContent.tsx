@@ -14,6 +14,7 @@ import { useIsDrawerOut } from '@/platform/drawerProgress';
 import { AppColor, Fonts } from './constants';
 import { LanguageChanger } from './LanguageChanger';
 import { type SocialLinksProps, SocialIcons } from './SocialIcons';
+import { Tap } from './Tap';
 import { VersionLabel } from './VersionLabel';
 
 export interface DrawerContentProps extends SocialLinksProps {
@@ -111,7 +112,7 @@ export function DrawerContent({
             {MENU_ROUTES.map((routeName) => {
               const isCurrent = routeName === currentRoute;
               return (
-                <Pressable
+                <Tap
                   key={routeName}
                   accessibilityRole="menuitem"
                   onPress={() => open(routeName)}
@@ -122,7 +123,7 @@ export function DrawerContent({
                   <Text selectable={false} style={[styles.entryText, isCurrent && styles.current]}>
                     {t(`menu.${routeName}`).toUpperCase()}
                   </Text>
-                </Pressable>
+                </Tap>
               );
             })}
           </View>

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { changeLanguage, type Lang, useI18n } from '@/i18n';
 import { setLang, useAppDispatch } from '@/store';
 
 import { AppColor, Fonts } from './constants';
+import { Tap } from './Tap';
 
 const LABELS: { lang: Lang; label: string }[] = [
   { lang: 'ee', label: 'EST' },
@@ -25,14 +26,9 @@ export function LanguageChanger({ withoutMargin = false }: { withoutMargin?: boo
       {LABELS.map(({ lang: code, label }, index) => (
         <View key={code} style={styles.item}>
           {index > 0 && <Text style={styles.label}> I </Text>}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ selected: lang === code }}
-            onPress={() => choose(code)}
-            hitSlop={8}
-          >
+          <Tap accessibilityState={{ selected: lang === code }} onPress={() => choose(code)} hitSlop={8}>
             <Text style={[styles.label, lang === code && styles.active]}>{label}</Text>
-          </Pressable>
+          </Tap>
         </View>
       ))}
     </View>

@@ -8,10 +8,11 @@ export type { TapProps } from './tapProps';
 /**
  * A control that is pressed and nothing more, in the browser: one element with a click handler.
  * react-native-web's Pressable gives every control its own press responder, hover and focus state
- * and half a dozen listeners, set up when the control is built and taken off when it goes; a list
- * of boxes builds and removes dozens of them on one filter change. A button is the browser's own
- * <button>, which the keyboard already presses with Enter and Space; another role (the checkbox)
- * takes both keys here.
+ * and half a dozen listeners, set up when the control is built and taken off when it goes, and
+ * draws it again as the pointer comes over it, presses it and moves the focus; a list of boxes
+ * builds and removes dozens of them on one filter change. A button is the browser's own
+ * <button>, which the keyboard already presses with Enter and Space; another role (the checkbox,
+ * the menu entry) takes both keys here.
  */
 export function Tap({
   onPress,

@@ -135,6 +135,9 @@ describe('DrawerContent', () => {
     expect(screen.queryByText('ITINERARY')).toBeNull();
     expect(colorOf('EST')).toBe(AppColor);
     expect(colorOf('EN')).toBe('black');
+    // Readers announce the current language as the selected one.
+    expect(screen.getByRole('button', { name: 'EST', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'EN', selected: false })).toBeTruthy();
     fireEvent.press(screen.getByText('EN'));
     expect(store.getState().app.lang).toBe('en');
     expect(screen.getByText('ITINERARY')).toBeTruthy();
