@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CustomIcon } from './CustomIcon';
+import { Tap } from './Tap';
 
 export interface HeaderButtonProps {
   /** The icon set and glyph, as `CustomIcon` takes them. */
@@ -26,8 +27,7 @@ export function HeaderButton({
   testID,
 }: HeaderButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Tap
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}
@@ -35,7 +35,7 @@ export function HeaderButton({
       style={side === 'left' ? styles.left : styles.right}
     >
       <CustomIcon type={icon.type} name={icon.name} size={icon.size} />
-    </Pressable>
+    </Tap>
   );
 }
 
