@@ -124,7 +124,14 @@ describe('Spectator Areas', () => {
     await waitForAreas(page, TITLES);
     expect(await background(page, 'ALL')).toBe('rgb(0, 0, 0)');
 
-    await visibleText(page, 'JUMPS').click();
+    // A category button is drawn lighter while it is held down; let go, it chooses the category.
+    const jumps = visibleText(page, 'JUMPS');
+    const opacity = () => jumps.evaluate((text) => getComputedStyle(text.parentElement as Element).opacity);
+    await jumps.hover();
+    await page.mouse.down();
+    expect(await eventually(opacity, (value) => value === '0.8')).toBe('0.8');
+    await page.mouse.up();
+    expect(await eventually(opacity, (value) => value === '1')).toBe('1');
     await checkbox(page, 'Toilets').click();
     await checkbox(page, 'Food & drinks').click();
     await waitForAreas(page, ['North bend', 'Lake corner', 'Forest gate']);

@@ -1,6 +1,7 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColor, Fonts } from './constants';
+import { Tap } from './Tap';
 
 export interface CustomButtonProps {
   title: string;
@@ -10,6 +11,8 @@ export interface CustomButtonProps {
   disabled?: boolean;
 }
 
+const noPress = () => undefined;
+
 export function CustomButton({
   title,
   onPress,
@@ -18,20 +21,14 @@ export function CustomButton({
   disabled = false,
 }: CustomButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Tap
       aria-disabled={disabled}
-      disabled={disabled}
-      onPress={disabled ? undefined : onPress}
-      style={({ pressed }) => [
-        styles.button,
-        disabled && styles.disabled,
-        pressed && !disabled && styles.pressed,
-        customClass,
-      ]}
+      dimsWhenPressed={!disabled}
+      onPress={onPress ?? noPress}
+      style={[styles.button, disabled && styles.disabled, customClass]}
     >
       <Text style={[styles.text, textStyle]}>{title.toUpperCase()}</Text>
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -45,6 +42,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   disabled: { backgroundColor: '#D3D3D3' },
-  pressed: { opacity: 0.8 },
   text: { color: 'white', fontFamily: Fonts.bold, fontSize: 16, textAlign: 'center', letterSpacing: 0.5 },
 });

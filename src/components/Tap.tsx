@@ -1,13 +1,22 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import type { TapProps } from './tapProps';
+import { PRESSED_OPACITY, type TapProps } from './tapProps';
 
 export type { TapProps } from './tapProps';
 
 /**
- * A control that is pressed and nothing more, as the rows of a long list are. On the phone it is
- * React Native's Pressable; the browser build has a lighter one of its own.
+ * A control that is pressed and nothing more: a button, a row of a long list, a menu entry. On the
+ * phone it is React Native's Pressable; the browser build has a lighter one of its own.
  */
-export function Tap({ accessibilityRole = 'button', ...props }: TapProps) {
-  return <Pressable accessibilityRole={accessibilityRole} {...props} />;
+export function Tap({ accessibilityRole = 'button', dimsWhenPressed = false, style, ...props }: TapProps) {
+  return (
+    <Pressable
+      accessibilityRole={accessibilityRole}
+      disabled={props['aria-disabled']}
+      style={dimsWhenPressed ? ({ pressed }) => [style, pressed && styles.pressed] : style}
+      {...props}
+    />
+  );
 }
+
+const styles = StyleSheet.create({ pressed: { opacity: PRESSED_OPACITY } });

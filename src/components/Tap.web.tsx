@@ -1,7 +1,7 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { TapProps } from './tapProps';
+import { PRESSED_OPACITY, type TapProps } from './tapProps';
 
 export type { TapProps } from './tapProps';
 
@@ -16,6 +16,8 @@ export type { TapProps } from './tapProps';
  */
 export function Tap({
   onPress,
+  dimsWhenPressed = false,
+  'aria-disabled': disabled,
   accessibilityRole = 'button',
   accessibilityLabel,
   'aria-checked': checked,
@@ -24,12 +26,13 @@ export function Tap({
   testID,
   children,
 }: TapProps) {
-  // The browser's events, which React Native's types do not name on a view.
-  const browserEvents = {
+  // The browser's events and data attributes, which React Native's types do not name on a view.
+  const browserProps = {
+    dataSet: dimsWhenPressed && !disabled ? PRESSED_LOOK : undefined,
     onClick: (event: MouseEvent) => {
       // As a Pressable does: the press is this control's, not also of a control around it.
       event.stopPropagation();
-      onPress();
+      if (!disabled) onPress();
     },
     onKeyDown:
       accessibilityRole === 'button'
@@ -38,7 +41,7 @@ export function Tap({
             if (event.key !== 'Enter' && event.key !== ' ') return;
             // Space would also scroll the list; a key held down presses once.
             event.preventDefault();
-            if (!event.repeat) onPress();
+            if (!event.repeat && !disabled) onPress();
           },
   };
   return (
@@ -47,14 +50,24 @@ export function Tap({
       aria-label={accessibilityLabel}
       aria-checked={checked}
       aria-expanded={expanded}
+      aria-disabled={disabled}
       focusable
       style={[styles.tap, style]}
       testID={testID}
-      {...browserEvents}
+      {...browserProps}
     >
       {children}
     </View>
   );
+}
+
+// The pressed look is the browser's own state of the element under the finger or pointer, so a
+// press draws nothing. One rule for the page, added with this module.
+const PRESSED_LOOK = { pressedLook: 'dim' };
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent = `[data-pressed-look="dim"]:active{opacity:${PRESSED_OPACITY}}`;
+  document.head.appendChild(sheet);
 }
 
 // A Pressable's own: the hand over it, and no double-tap zoom waited for (a browser style that

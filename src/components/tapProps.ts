@@ -1,9 +1,16 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** How much of a control that dims is drawn while it is pressed. */
+export const PRESSED_OPACITY = 0.8;
+
 /** What a `Tap` takes on both platforms: a press, its role and name for readers, a plain style. */
 export interface TapProps {
   onPress: () => void;
+  /** Drawn lighter while pressed, as the app's buttons are. */
+  dimsWhenPressed?: boolean;
+  /** Takes no press, and readers say so. */
+  'aria-disabled'?: boolean;
   accessibilityRole?: 'button' | 'checkbox' | 'menuitem';
   accessibilityLabel?: string;
   'aria-checked'?: boolean;
