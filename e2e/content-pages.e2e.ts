@@ -361,7 +361,16 @@ describe('entry list', () => {
     const list = app.locator('[data-testid="entry"]').filter({ visible: true }).first();
     const box = await list.boundingBox();
     if (!box) throw new Error('the entry list is not on screen');
-    await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const pointer = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await app.mouse.move(pointer.x, pointer.y);
+    // The drawer that opened the page slides away after the page is shown: a wheel turned over it
+    // would scroll the menu, not the list.
+    await waitFor('the entry list to be under the pointer', () =>
+      app.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="entry"]') != null,
+        pointer,
+      ),
+    );
 
     const allShown = () => drivers.every((driver) => flagsShown.get(driver) === true);
     for (let step = 0; step < 60 && !allShown(); step += 1) {
