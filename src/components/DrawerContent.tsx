@@ -4,7 +4,7 @@ import {
   getDrawerStatusFromState,
 } from '@react-navigation/drawer';
 import { useContext, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MENU_ROUTES } from '@/app/routes';
@@ -12,6 +12,7 @@ import { useI18n } from '@/i18n';
 import { useIsDrawerOut } from '@/platform/drawerProgress';
 
 import { AppColor, Fonts } from './constants';
+import { PlainText } from './Plain';
 import { LanguageChanger } from './LanguageChanger';
 import { type SocialLinksProps, SocialIcons } from './SocialIcons';
 import { Tap } from './Tap';
@@ -120,9 +121,9 @@ export function DrawerContent({
                   testID={`menu-entry-${routeName}`}
                 >
                   {/* As on the phone, a click on an entry puts no text cursor in its name. */}
-                  <Text selectable={false} style={[styles.entryText, isCurrent && styles.current]}>
+                  <PlainText isUnselectable style={[styles.entryText, isCurrent && styles.current]}>
                     {t(`menu.${routeName}`).toUpperCase()}
-                  </Text>
+                  </PlainText>
                 </Tap>
               );
             })}

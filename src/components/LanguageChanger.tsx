@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { changeLanguage, type Lang, useI18n } from '@/i18n';
 import { setLang, useAppDispatch } from '@/store';
 
 import { AppColor, Fonts } from './constants';
+import { PlainText, PlainView } from './Plain';
 import { Tap } from './Tap';
 
 const LABELS: { lang: Lang; label: string }[] = [
@@ -22,16 +23,16 @@ export function LanguageChanger({ withoutMargin = false }: { withoutMargin?: boo
   };
 
   return (
-    <View style={[styles.row, !withoutMargin && styles.margin]}>
+    <PlainView style={[styles.row, !withoutMargin && styles.margin]}>
       {LABELS.map(({ lang: code, label }, index) => (
-        <View key={code} style={styles.item}>
-          {index > 0 && <Text style={styles.label}> I </Text>}
+        <PlainView key={code} style={styles.item}>
+          {index > 0 && <PlainText style={styles.label}> I </PlainText>}
           <Tap accessibilityState={{ selected: lang === code }} onPress={() => choose(code)} hitSlop={8}>
-            <Text style={[styles.label, lang === code && styles.active]}>{label}</Text>
+            <PlainText style={[styles.label, lang === code && styles.active]}>{label}</PlainText>
           </Tap>
-        </View>
+        </PlainView>
       ))}
-    </View>
+    </PlainView>
   );
 }
 

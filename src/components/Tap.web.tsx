@@ -1,5 +1,8 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { unstable_createElement as createElement } from 'react-native-web';
+
+import { plainViewStyle } from './Plain';
 
 import { PRESSED_OPACITY, type TapProps } from './tapProps';
 
@@ -44,21 +47,19 @@ export function Tap({
             if (!event.repeat && !disabled) onPress();
           },
   };
-  return (
-    <View
-      role={accessibilityRole}
-      aria-label={accessibilityLabel}
-      aria-checked={checked}
-      aria-expanded={expanded}
-      aria-disabled={disabled}
-      focusable
-      style={[styles.tap, style]}
-      testID={testID}
-      {...browserProps}
-    >
-      {children}
-    </View>
-  );
+  // The element a View draws, without the View's layout observer, responder and ref.
+  return createElement('div', {
+    role: accessibilityRole,
+    'aria-label': accessibilityLabel,
+    'aria-checked': checked,
+    'aria-expanded': expanded,
+    'aria-disabled': disabled,
+    focusable: true,
+    style: [plainViewStyle(), styles.tap, style],
+    testID,
+    ...browserProps,
+    children,
+  });
 }
 
 // The pressed look is the browser's own state of the element under the finger or pointer, so a

@@ -7,6 +7,7 @@ import { AppColor, Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomIcon } from '@/components/CustomIcon';
 import { DayBoxHeader } from '@/components/DayBoxHeader';
+import { PlainText } from '@/components/Plain';
 import { ReminderButton } from '@/components/reminders/ReminderButton';
 import { Tap } from '@/components/Tap';
 import { t, useI18n } from '@/i18n';
@@ -121,13 +122,13 @@ export const SpectatorEventBox = memo(function SpectatorEventBox({
           </>
         }
         title={
-          <Text style={styles.title}>
+          <PlainText style={styles.title}>
             {title.map((part, index) => (
-              <Text key={index} style={part.isAccent ? styles.accent : undefined}>
+              <PlainText key={index} isNested style={part.isAccent ? styles.accent : undefined}>
                 {part.text}
-              </Text>
+              </PlainText>
             ))}
-          </Text>
+          </PlainText>
         }
       />
       {isOpen && (
