@@ -152,6 +152,72 @@ describe('Spectator Areas', () => {
     expect(await visibleText(page, 'Friday, 16 July').count()).toBe(0);
   });
 
+  it("draws the boxes' titles and toggles with the base look of the list's other texts and views", async () => {
+    await control.setContent('en', 'spectator_areas', AREAS);
+    const page = await startOnAreas();
+    await waitForAreas(page, TITLES);
+    const looks = await page.evaluate(() => {
+      const list = Array.from(document.querySelectorAll('[data-testid="spectator-events-list"]')).find(
+        (element) => element.getBoundingClientRect().height > 0,
+      );
+      const one = (selector: string) => {
+        const found = list?.querySelector(selector);
+        if (!found) throw new Error(`nothing drawn for ${selector}`);
+        return found;
+      };
+      const look = (element: Element, names: string[]) => {
+        const style = getComputedStyle(element);
+        return {
+          dir: element.getAttribute('dir'),
+          ...Object.fromEntries(names.map((name) => [name, style.getPropertyValue(name)])),
+        };
+      };
+      // What the element's own style leaves to the base style.
+      const TEXT = [
+        'display',
+        'position',
+        'box-sizing',
+        'white-space',
+        'overflow-wrap',
+        'padding-top',
+        'list-style-type',
+        'text-decoration-line',
+        'background-color',
+      ];
+      const VIEW = [
+        'display',
+        'position',
+        'box-sizing',
+        'z-index',
+        'min-width',
+        'align-content',
+
+        'padding-top',
+        'list-style-type',
+        'border-top-style',
+        'background-color',
+      ];
+      const toggle = one('[data-testid="area-903"]');
+      const title = toggle.querySelector('[dir="auto"]');
+      const accent = title?.querySelector('span');
+      if (!title || !accent) throw new Error('the title has no text of its own or no accent');
+      return {
+        title: look(title, TEXT),
+        heading: look(one('[role="heading"]'), TEXT),
+        toggle: look(toggle, VIEW),
+        // The toggle's own `flex: 1` over the base style.
+        toggleFlex: look(toggle, ['flex-grow', 'flex-basis']),
+        row: look(toggle.parentElement as Element, VIEW),
+        accent: look(accent, ['display', 'font-family', 'white-space']),
+        titleFont: look(title, ['display', 'font-family', 'white-space']),
+      };
+    });
+    expect(looks.title).toEqual(looks.heading);
+    expect(looks.toggle).toEqual(looks.row);
+    expect(looks.toggleFlex).toEqual({ dir: null, 'flex-grow': '1', 'flex-basis': '0%' });
+    expect(looks.accent).toEqual({ ...looks.titleFont, dir: null, display: 'inline' });
+  });
+
   it('stars an area into My Itinerary, where removing it after "Yes" leaves the empty state', async () => {
     await control.setContent('en', 'spectator_areas', AREAS);
     const page = await startOnAreas();
