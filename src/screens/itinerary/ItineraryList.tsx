@@ -119,7 +119,11 @@ export function ItineraryList({ days, target = null }: ItineraryListProps) {
       const followed = following.current;
       if (followed?.index !== index || Date.now() >= followed.until) return;
       const top = topOf(index, followed.entry);
-      if (top !== undefined) scrollView.current?.scrollTo({ y: top, animated: false });
+      // Animated, as the scroll it follows up: the box lays out again while that scroll is still
+      // under way, and a browser runs its animation on by the distance it had left, past a jump
+      // made meanwhile (the day's header ended partly above the top of the list). An animated
+      // scroll takes over the one under way and ends at the new place.
+      if (top !== undefined) scrollView.current?.scrollTo({ y: top, animated: true });
     },
     [topOf],
   );

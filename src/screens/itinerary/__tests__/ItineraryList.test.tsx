@@ -145,7 +145,7 @@ describe('ItineraryList', () => {
     // The box grows as its HTML is measured; other boxes' layouts don't move the list.
     layout('itinerary-box-2', 140);
     layout('itinerary-box-1', 70);
-    expect(scrollTo.mock.calls.slice(1)).toEqual([[{ y: 140, animated: false }]]);
+    expect(scrollTo.mock.calls.slice(1)).toEqual([[{ y: 140, animated: true }]]);
     act(() => jest.advanceTimersByTime(1500));
     layout('itinerary-box-2', 140);
     expect(scrollTo).toHaveBeenCalledTimes(2);
