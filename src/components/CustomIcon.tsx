@@ -1,20 +1,13 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
+import { PlainText } from './Plain';
 import { ICON_SETS, type IconSet, type IconSetProps } from './iconSets';
 
 export interface CustomIconProps extends IconSetProps {
   /** Icon set, e.g. "material-community", "font-awesome-5", "feather". */
   type: string;
 }
-
-// An icon is a glyph of an icon font: read out, it would add a stray character to the name of the
-// control around it. The control carries the name instead.
-const HIDDEN_FROM_READERS = {
-  'aria-hidden': true,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
 
 const DEFAULT_SIZE = 12;
 
@@ -33,17 +26,16 @@ function sizeAndColor(size: number, color: string): TextStyle {
 type DrawnIconProps = IconSetProps & { set: IconSet };
 
 /** The glyph as one text in the set's font. */
-function glyphOf({ set, name, size = DEFAULT_SIZE, color = 'white', style, ...rest }: DrawnIconProps) {
+function glyphOf({ set, name, size = DEFAULT_SIZE, color = 'white', style }: DrawnIconProps) {
   return (
-    <Text
-      selectable={false}
-      allowFontScaling={false}
-      {...HIDDEN_FROM_READERS}
-      {...rest}
+    <PlainText
+      isUnselectable
+      keepsFontSize
+      isHiddenFromReaders
       style={[sizeAndColor(size, color), style, set.face]}
     >
       {set.glyph(name)}
-    </Text>
+    </PlainText>
   );
 }
 
@@ -62,7 +54,7 @@ function AwaitingFont(props: DrawnIconProps) {
       isMounted = false;
     };
   }, [set]);
-  return hasLoaded ? glyphOf(props) : <Text {...HIDDEN_FROM_READERS} />;
+  return hasLoaded ? glyphOf(props) : <PlainText isHiddenFromReaders />;
 }
 
 /**

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppColor, Fonts } from './constants';
 import { CustomIcon } from './CustomIcon';
+import { PlainText, PlainView } from './Plain';
 import { SlantedFill } from './SlantedFill';
 import { Tap } from './Tap';
 
@@ -37,18 +38,18 @@ export function DayBoxHeader({
 }: DayBoxHeaderProps) {
   const blockColor = isOpen && !alwaysAccent ? OPEN_BLOCK_COLOR : AppColor;
   return (
-    <View style={[styles.row, style]}>
+    <PlainView style={[styles.row, style]}>
       {leftComponent}
       <Tap aria-expanded={isOpen} onPress={onPress} style={styles.toggle} testID={testID}>
-        <View style={styles.titleBox}>
-          {typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title}
-        </View>
-        <View style={styles.block} testID={testID ? `${testID}-block` : undefined}>
+        <PlainView style={styles.titleBox}>
+          {typeof title === 'string' ? <PlainText style={styles.title}>{title}</PlainText> : title}
+        </PlainView>
+        <PlainView style={styles.block} testID={testID ? `${testID}-block` : undefined}>
           <SlantedFill points="30,0 100,0 100,100 0,100" color={blockColor} />
           <CustomIcon type="feather" name={isOpen ? 'minus' : 'plus'} size={22} color="white" />
-        </View>
+        </PlainView>
       </Tap>
-    </View>
+    </PlainView>
   );
 }
 

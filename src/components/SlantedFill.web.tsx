@@ -1,4 +1,6 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { PlainView } from './Plain';
 
 // The same props as the phone's SlantedFill (this file is the one the browser build names).
 export interface SlantedFillProps {
@@ -49,5 +51,5 @@ function fillOf(points: string, color: string): ViewStyle {
  * one element cut to the polygon rather than an SVG drawing, which a list of boxes builds dozens of.
  */
 export function SlantedFill({ points, color }: SlantedFillProps) {
-  return <View style={fillOf(points, color)} />;
+  return <PlainView style={fillOf(points, color)} />;
 }
