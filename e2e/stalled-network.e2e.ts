@@ -224,7 +224,9 @@ describe('a connection that drops as soon as the page has arrived', () => {
       expect(fontRequests.length).toBeGreaterThan(0);
       const family = await accept.evaluate((element) => getComputedStyle(element).fontFamily);
       expect(family).toMatch(/^"?Raleway_700Bold"?,.*sans-serif/);
-      expect(await boldFace(page)).toEqual([isFontHeld ? 'loading' : 'error']);
+      // A face still on its way is loading; one that failed is out of the font set, and the next
+      // start of the loader makes it anew.
+      expect(await boldFace(page)).toEqual(isFontHeld ? ['loading'] : []);
 
       if (isFontHeld) {
         // Faces that arrive after all are taken.

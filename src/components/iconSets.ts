@@ -1,5 +1,6 @@
-import { isLoaded, loadAsync } from 'expo-font';
 import { StyleSheet } from 'react-native';
+
+import { isIconFontLoaded, loadIconFont } from '@/platform/fonts';
 
 import type { IconSet } from './iconSetTypes';
 
@@ -90,19 +91,19 @@ function drawnSet(name: SetName): IconSet {
       return character;
     },
     face: face.face,
-    // Asked of the font loader once (in the browser it reads the page's style sheets); after that
-    // the set's own load tells.
+    // Asked of the font loader once (on the phone, another loader may have loaded the font);
+    // after that the set's own load tells.
     isLoaded() {
       if (!wasAsked) {
         wasAsked = true;
         // A load that ended before the first icon was drawn has told already.
-        hasLoaded = hasLoaded || isLoaded(family);
+        hasLoaded = hasLoaded || isIconFontLoaded(family);
       }
       return hasLoaded;
     },
     loadFont() {
       if (!loading) {
-        const load = loadAsync({ [family]: font() }).then(() => {
+        const load = loadIconFont(family, font()).then(() => {
           hasLoaded = true;
         });
         // A failed load is tried again by the next icon that is drawn.

@@ -1,41 +1,50 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-import type { BrowserFaces, FacePart, UseFontFaces } from './types';
+import type { BrowserFaces, FacePart, IconFonts, UseFontFaces } from './types';
 
 export { family, firstScreenWaitMs } from './browserValues';
 
 /** The parts of the browser's font API that loading a face needs. */
 export interface FontApi {
   createFace(family: string, url: string, descriptors: FontFaceDescriptors): FontFace;
-  fontSet: { add(face: FontFace): unknown };
+  fontSet: { add(face: FontFace): unknown; delete(face: FontFace): unknown };
 }
 
 const fileUrl = (file: number | string) => (typeof file === 'number' ? Asset.fromModule(file).uri : file);
 
 const loads = new Map<string, Promise<void>>();
+const loaded = new Set<string>();
 
 /**
  * Adds the parts of a face to the page's font set, which then holds them for good, and waits for
  * the awaited parts; a later load of the same family waits for the same faces. Each part is made
  * once: font style sheets that are built again make new faces of the same files, which the browser
- * fetches a second time when text first uses them.
+ * fetches a second time when text first uses them. No style sheet changes, so nothing on the page
+ * has its style worked out again until the face has come, and a file that cannot be fetched fails
+ * the load at once.
  */
 export function loadFontFace(name: string, faceParts: readonly FacePart[], api: FontApi): Promise<void> {
   let load = loads.get(name);
   if (!load) {
-    const awaited = faceParts.map((part) => {
-      const face = api.createFace(name, `url(${JSON.stringify(fileUrl(part.file))})`, {
+    const faces = faceParts.map((part) =>
+      api.createFace(name, `url(${JSON.stringify(fileUrl(part.file))})`, {
         display: 'swap',
-        unicodeRange: part.unicodeRange,
-      });
-      api.fontSet.add(face);
-      return part.isAwaited ? face.load() : undefined;
+        ...(part.unicodeRange === undefined ? {} : { unicodeRange: part.unicodeRange }),
+      }),
+    );
+    for (const face of faces) api.fontSet.add(face);
+    load = Promise.all(
+      faceParts.map((part, index) => (part.isAwaited ? faces[index].load() : undefined)),
+    ).then(() => {
+      loaded.add(name);
     });
-    load = Promise.all(awaited).then(() => undefined);
     loads.set(name, load);
-    // A failed load is tried again by a later start of the loader.
-    load.catch(() => loads.delete(name));
+    // A failed load is tried again by a later start of the loader, with faces of its own.
+    load.catch(() => {
+      loads.delete(name);
+      for (const face of faces) api.fontSet.delete(face);
+    });
   }
   return load;
 }
@@ -69,3 +78,13 @@ export const useFontFaces: UseFontFaces<BrowserFaces> = (faces) => {
   }, [faces]);
   return answer;
 };
+
+// An icon set's font is its whole file: the set draws only a few of its glyphs, on any screen.
+export const loadIconFont: IconFonts['loadIconFont'] = (family, file) => {
+  const api = browserFontApi();
+  return api
+    ? loadFontFace(family, [{ file, isAwaited: true }], api)
+    : Promise.reject(new Error('This browser cannot load font faces'));
+};
+
+export const isIconFontLoaded: IconFonts['isIconFontLoaded'] = (family) => loaded.has(family);

@@ -6,7 +6,8 @@ import type { FontSource } from 'expo-font';
  */
 export interface FacePart {
   file: number | string;
-  unicodeRange: string;
+  /** The characters the part holds; all of them when left out. */
+  unicodeRange?: string;
   isAwaited: boolean;
 }
 
@@ -18,6 +19,16 @@ export interface FontFaces {
   firstScreenWaitMs: number | null;
   /** The style's font family for a face, with what the platform shows while the face is missing. */
   family(face: string): string;
+}
+
+/**
+ * The font of an icon set: one bundled file under the set's family name. A load asked for again
+ * waits for the same one; after a failed load the next one starts anew.
+ */
+export interface IconFonts {
+  loadIconFont(family: string, file: number): Promise<void>;
+  /** Whether the family's font is there to draw with. */
+  isIconFontLoaded(family: string): boolean;
 }
 
 /**
