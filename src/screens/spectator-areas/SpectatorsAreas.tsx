@@ -91,18 +91,20 @@ function FilterControls({
           </View>
         ))}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onTypeField}
-        style={styles.typeField}
-        testID="area-type-field"
-      >
-        <Text style={styles.typeText}>{type ? type.name : t('spectatorAreas.spectator_area_type')}</Text>
-        <CustomIcon type="feather" name="chevron-down" size={22} color="black" />
-      </Pressable>
+      <TypeField label={type ? type.name : t('spectatorAreas.spectator_area_type')} onPress={onTypeField} />
     </View>
   );
 }
+
+/** The type's field; memoised, as a category or facility tap leaves it as it was. */
+const TypeField = memo(function TypeField({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.typeField} testID="area-type-field">
+      <Text style={styles.typeText}>{label}</Text>
+      <CustomIcon type="feather" name="chevron-down" size={22} color="black" />
+    </Pressable>
+  );
+});
 
 /** The spectator areas day by day, narrowed by category, facilities and type. */
 export function SpectatorsAreas() {
@@ -162,9 +164,10 @@ function FilteredAreas({ data, isLoading, openAreaId }: FilteredAreasProps) {
   const bottomImage = data?.bottom_image;
   const footer = useMemo(() => (bottomImage ? <Images images={[bottomImage]} /> : null), [bottomImage]);
   // Without types there is nothing to choose; a dialog asked for now would pop up after a fetch.
-  const openTypeDialog = () => {
-    if (data && data.types.length > 0) setTypeDialogShown(true);
-  };
+  const hasTypes = (data?.types.length ?? 0) > 0;
+  const openTypeDialog = useCallback(() => {
+    if (hasTypes) setTypeDialogShown(true);
+  }, [hasTypes]);
 
   if (isLoading) return <CustomLoader />;
   if (!data) return null;
