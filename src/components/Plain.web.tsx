@@ -30,8 +30,10 @@ export function PlainText({
 }: PlainTextProps) {
   // The phone's text size setting has no counterpart here.
   return createElement(isNested ? 'span' : 'div', {
-    // As react-native-web's Text: the browser works out the direction of a text of its own.
-    dir: isNested ? undefined : 'auto',
+    // As react-native-web's Text: the browser works out the direction of a text of its own. Not
+    // of a glyph that readers skip (an icon's), which has none: a direction of its own also puts
+    // a provider of it around the element for what it holds.
+    dir: isNested || isHiddenFromReaders ? undefined : 'auto',
     style: [isNested ? styles.nestedText$raw : styles.text$raw, style, isUnselectable && styles.unselectable],
     'aria-hidden': isHiddenFromReaders || undefined,
     children,

@@ -7,7 +7,7 @@ import { AppColor, Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomIcon } from '@/components/CustomIcon';
 import { DayBoxHeader } from '@/components/DayBoxHeader';
-import { PlainText } from '@/components/Plain';
+import { PlainText, PlainView } from '@/components/Plain';
 import { ReminderButton } from '@/components/reminders/ReminderButton';
 import { Tap } from '@/components/Tap';
 import { t, useI18n } from '@/i18n';
@@ -96,8 +96,8 @@ export const SpectatorEventBox = memo(function SpectatorEventBox({
     setAsking(false);
   };
 
-  return (
-    <View style={styles.box} testID={`area-box-${item.id}`} onLayout={onLayout}>
+  const body = (
+    <>
       <DayBoxHeader
         isOpen={isOpen}
         onPress={() => onToggle(group, item.id)}
@@ -135,7 +135,18 @@ export const SpectatorEventBox = memo(function SpectatorEventBox({
         <SpectatorEventBoxContent filters={filters} groups={groups} item={item} typeName={typeName} />
       )}
       {isAsking && <RemovePrompt onYes={remove} onNo={() => setAsking(false)} />}
+    </>
+  );
+  const testID = `area-box-${item.id}`;
+  // Only the box the list follows reports its layout; the others are bare views.
+  return onLayout ? (
+    <View style={styles.box} testID={testID} onLayout={onLayout}>
+      {body}
     </View>
+  ) : (
+    <PlainView style={styles.box} testID={testID}>
+      {body}
+    </PlainView>
   );
 });
 
