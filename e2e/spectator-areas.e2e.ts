@@ -191,7 +191,6 @@ describe('Spectator Areas', () => {
         'z-index',
         'min-width',
         'align-content',
-
         'padding-top',
         'list-style-type',
         'border-top-style',

@@ -58,15 +58,20 @@ function browserFontApi(): FontApi | undefined {
   };
 }
 
+/** A face loaded into this page's font set; rejects where the browser has no font API. */
+function loadInPage(name: string, faceParts: readonly FacePart[]): Promise<void> {
+  const api = browserFontApi();
+  return api
+    ? loadFontFace(name, faceParts, api)
+    : Promise.reject(new Error('This browser cannot load font faces'));
+}
+
 export const useFontFaces: UseFontFaces<BrowserFaces> = (faces) => {
   const [answer, setAnswer] = useState<[boolean, Error | null]>([false, null]);
   useEffect(() => {
     let isMounted = true;
-    const api = browserFontApi();
     // Without the font API the text stays in the system font.
-    const loaded = api
-      ? Promise.all(Object.entries(faces).map(([name, faceParts]) => loadFontFace(name, faceParts, api)))
-      : Promise.reject(new Error('This browser cannot load font faces'));
+    const loaded = Promise.all(Object.entries(faces).map(([name, faceParts]) => loadInPage(name, faceParts)));
     loaded.then(
       () => isMounted && setAnswer([true, null]),
       (error: unknown) =>
@@ -80,11 +85,7 @@ export const useFontFaces: UseFontFaces<BrowserFaces> = (faces) => {
 };
 
 // An icon set's font is its whole file: the set draws only a few of its glyphs, on any screen.
-export const loadIconFont: IconFonts['loadIconFont'] = (family, file) => {
-  const api = browserFontApi();
-  return api
-    ? loadFontFace(family, [{ file, isAwaited: true }], api)
-    : Promise.reject(new Error('This browser cannot load font faces'));
-};
+export const loadIconFont: IconFonts['loadIconFont'] = (family, file) =>
+  loadInPage(family, [{ file, isAwaited: true }]);
 
 export const isIconFontLoaded: IconFonts['isIconFontLoaded'] = (family) => loaded.has(family);
