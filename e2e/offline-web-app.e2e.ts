@@ -198,6 +198,28 @@ describe('the web app without a network', () => {
     }
   });
 
+  it('draws the icons of a screen first opened offline, before any worker is in charge', async () => {
+    const { context, page } = await openApp({ accepted: true });
+    // No worker: the network is gone before one could have kept anything.
+    await context.route('**/sw.js', (route) => route.abort('internetdisconnected'));
+    await page.goto(appUrl('/'));
+    await pageTitle(page, 'News').waitFor();
+    await context.setOffline(true);
+    await openScreen(page, 'SPECTATOR AREAS', 'Spectator Areas');
+    await page.locator('[data-testid^="area-box-"]').first().waitFor();
+    // The boxes' plus and star glyphs, in their sets' own fonts.
+    const loaded = await eventually(
+      () =>
+        page.evaluate(() =>
+          [...(document.fonts as unknown as Set<FontFace>)]
+            .filter((face) => face.status === 'loaded')
+            .map((face) => face.family),
+        ),
+      (families) => families.includes('feather') && families.includes('FontAwesome'),
+    );
+    expect(loaded).toEqual(expect.arrayContaining(['feather', 'FontAwesome']));
+  });
+
   it('a piece whose bundle did not come says so, and is drawn once it can be fetched', async () => {
     // The scripts the page names arrive; every bundle fetched later is refused until let through.
     const html = readFileSync(join(process.env.E2E_DIST ?? 'dist/web', 'index.html'), 'utf8');

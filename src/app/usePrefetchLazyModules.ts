@@ -11,7 +11,7 @@ import { prefetchLazyBundles } from './lazyBundles';
  * the clip player, the picture viewer, the calendar file) are fetched once the first screen is
  * drawn: they never hold up the start, and each is there if the network is gone by the time it
  * is needed. Those that did not come are asked for again when the connection is back. The icon
- * fonts are loaded then too, from the offline worker's copy when the network is gone.
+ * fonts, which the bundle holds, are loaded then too.
  */
 export function usePrefetchLazyModules() {
   const isConnected = useAppSelector(selectIsConnected);

@@ -2,75 +2,15 @@ import { StyleSheet } from 'react-native';
 
 import { isIconFontLoaded, loadIconFont } from '@/platform/fonts';
 
+import { DRAWN_GLYPHS, type SetName } from './drawnGlyphs';
+import { ICON_FONT_FILES } from './iconFontFiles';
 import type { IconSet } from './iconSetTypes';
 
+export { DRAWN_GLYPHS } from './drawnGlyphs';
 export type { IconSet, IconSetProps } from './iconSetTypes';
 
-/**
- * The glyphs the app draws, by set, with the font family and font file each set registers. The
- * full glyph tables of the sets weigh over 100 KiB of the browser's first bundle (gzip) and about
- * 400 KB of the phone's; the codes are those of the installed sets' tables.
- */
-export const DRAWN_GLYPHS = {
-  'material-community': {
-    family: 'material-community',
-    font: () =>
-      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-    glyphs: {
-      menu: 983900,
-      'map-marker': 983886,
-      waze: 986078,
-      'rotate-3d-variant': 984164,
-      'exclamation-thick': 987704,
-      magnify: 983881,
-      'bell-outline': 983196,
-      'bell-ring': 983198,
-      'calendar-plus': 983283,
-      'radiobox-blank': 984125,
-      'radiobox-marked': 984126,
-    },
-  },
-  material: {
-    family: 'material',
-    font: () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-    glyphs: { sort: 57700 },
-  },
-  'font-awesome': {
-    family: 'FontAwesome',
-    font: () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
-    glyphs: { 'sort-asc': 61662, 'sort-desc': 61661, star: 61445, 'star-o': 61446 },
-  },
-  // The brand style of the Font Awesome 5 set, the only one the app draws.
-  'font-awesome-5': {
-    family: 'FontAwesome5Free-Brand',
-    font: () =>
-      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
-    glyphs: { 'facebook-f': 62366, twitter: 61593, instagram: 61805, 'vimeo-v': 62077, youtube: 61799 },
-  },
-  feather: {
-    family: 'feather',
-    font: () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
-    glyphs: {
-      minus: 61859,
-      plus: 61888,
-      x: 61974,
-      'plus-square': 61890,
-      check: 61739,
-      map: 61847,
-      'chevron-down': 61742,
-    },
-  },
-  fontisto: {
-    family: 'Fontisto',
-    font: () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Fontisto.ttf'),
-    glyphs: { check: 60084, 'close-a': 59800 },
-  },
-} satisfies Record<string, { family: string; font: () => number; glyphs: Record<string, number> }>;
-
-type SetName = keyof typeof DRAWN_GLYPHS;
-
 function drawnSet(name: SetName): IconSet {
-  const { glyphs, family, font } = DRAWN_GLYPHS[name];
+  const { glyphs, family } = DRAWN_GLYPHS[name];
   const table: Record<string, number> = glyphs;
   const characters = new Map<string, string>();
   // The font's own face, whatever the surrounding text's weight and style.
@@ -103,7 +43,7 @@ function drawnSet(name: SetName): IconSet {
     },
     loadFont() {
       if (!loading) {
-        const load = loadIconFont(family, font()).then(() => {
+        const load = loadIconFont(family, ICON_FONT_FILES[name]).then(() => {
           hasLoaded = true;
         });
         // A failed load is tried again by the next icon that is drawn.

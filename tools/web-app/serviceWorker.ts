@@ -8,14 +8,14 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 
 /**
  * What the worker keeps at install: the page, every bundle (also the ones fetched later, such as
- * the crash reporter's), every font face (the app's and the icon sets', which content may name),
- * the QR decoder, the manifest and its icons. Pictures are left to the picture cache below.
+ * the crash reporter's), every font file (the icon sets' fonts are in the bundle itself), the QR
+ * decoder, the manifest and its icons. Pictures are left to the picture cache below.
  */
 export const PRECACHED = [
   'index.html',
   '_expo/static/js/**/*.js',
-  '**/*.ttf',
-  '**/*.woff2',
+  // One pattern: one that matched no file would be warned of at every build.
+  '**/*.{ttf,woff2}',
   '*.wasm',
   MANIFEST_FILE,
   'icons/*.png',

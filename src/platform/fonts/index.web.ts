@@ -84,7 +84,7 @@ export const useFontFaces: UseFontFaces<BrowserFaces> = (faces) => {
   return answer;
 };
 
-// An icon set's font is its whole file: the set draws only a few of its glyphs, on any screen.
+// An icon set's font is one small file of the glyphs the app draws, wanted on any screen.
 export const loadIconFont: IconFonts['loadIconFont'] = (family, file) =>
   loadInPage(family, [{ file, isAwaited: true }]);
 

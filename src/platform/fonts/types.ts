@@ -22,11 +22,12 @@ export interface FontFaces {
 }
 
 /**
- * The font of an icon set: one bundled file under the set's family name. A load asked for again
- * waits for the same one; after a failed load the next one starts anew.
+ * The font of an icon set under the set's family name: a bundled file, or the file's data as a
+ * data address. A load asked for again waits for the same one; after a failed load the next one
+ * starts anew.
  */
 export interface IconFonts {
-  loadIconFont(family: string, file: number): Promise<void>;
+  loadIconFont(family: string, file: number | string): Promise<void>;
   /** Whether the family's font is there to draw with. */
   isIconFontLoaded(family: string): boolean;
 }
