@@ -72,14 +72,17 @@ function dayHeaders(page: Page): Promise<DayHeader[]> {
   return page.locator('[data-testid^="itinerary-day-"]').evaluateAll((nodes) =>
     nodes
       .filter((node) => /^itinerary-day-\d+$/.test(node.getAttribute('data-testid') ?? ''))
-      .map((node) => ({
-        title: (node as HTMLElement).innerText.replace(/[^\p{L}\p{N} ]/gu, '').trim(),
-        // The block's fill is an element of that background colour (an SVG polygon on the phone).
-        isOpen: Array.from(
-          node.querySelectorAll(`[data-testid="${node.getAttribute('data-testid')}-block"] *`),
-        ).some((element) => getComputedStyle(element).backgroundColor === 'rgb(25, 25, 25)'),
-        top: node.getBoundingClientRect().top,
-      })),
+      .map((node) => {
+        const block = `[data-testid="${node.getAttribute('data-testid')}-block"]`;
+        return {
+          title: (node as HTMLElement).innerText.replace(/[^\p{L}\p{N} ]/gu, '').trim(),
+          // The block, or its fill, has that background colour (an SVG polygon on the phone).
+          isOpen: Array.from(node.querySelectorAll(`${block}, ${block} *`)).some(
+            (element) => getComputedStyle(element).backgroundColor === 'rgb(25, 25, 25)',
+          ),
+          top: node.getBoundingClientRect().top,
+        };
+      }),
   );
 }
 

@@ -4,7 +4,7 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { AppColor, Fonts } from './constants';
 import { CustomIcon } from './CustomIcon';
 import { PlainText, PlainView } from './Plain';
-import { SlantedFill } from './SlantedFill';
+import { SlantedBlock } from './SlantedBlock';
 import { Tap } from './Tap';
 
 export const OPEN_BLOCK_COLOR = '#191919';
@@ -44,10 +44,14 @@ export function DayBoxHeader({
         <PlainView style={styles.titleBox}>
           {typeof title === 'string' ? <PlainText style={styles.title}>{title}</PlainText> : title}
         </PlainView>
-        <PlainView style={styles.block} testID={testID ? `${testID}-block` : undefined}>
-          <SlantedFill points="30,0 100,0 100,100 0,100" color={blockColor} />
+        <SlantedBlock
+          points="30,0 100,0 100,100 0,100"
+          color={blockColor}
+          style={styles.block}
+          testID={testID ? `${testID}-block` : undefined}
+        >
           <CustomIcon type="feather" name={isOpen ? 'minus' : 'plus'} size={22} color="white" />
-        </PlainView>
+        </SlantedBlock>
       </Tap>
     </PlainView>
   );

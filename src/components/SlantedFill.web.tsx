@@ -23,33 +23,27 @@ export function clipPathOf(points: string): string {
   return `polygon(${corners.join(', ')})`;
 }
 
-// The app's few fills, each made a style once.
-const fills = new Map<string, ViewStyle>();
-function fillOf(points: string, color: string): ViewStyle {
+// The app's few colours and shapes, each made a style once.
+const colors = new Map<string, ViewStyle>();
+/** The colour cut to the polygon, as the style of the element it fills. */
+export function slantedColorOf(points: string, color: string): ViewStyle {
   const key = `${points}\n${color}`;
-  let fill = fills.get(key);
-  if (!fill) {
+  let style = colors.get(key);
+  if (!style) {
     // The browser's clip path, which React Native's style types don't name.
     const clip: Record<string, string> = { clipPath: clipPathOf(points) };
-    const style: ViewStyle = {
-      position: 'absolute',
-      top: 0,
-      right: 0,
-      bottom: 0,
-      left: 0,
-      backgroundColor: color,
-      ...clip,
-    };
-    fill = StyleSheet.create({ fill: style }).fill;
-    fills.set(key, fill);
+    style = StyleSheet.create({ color: { backgroundColor: color, ...clip } }).color;
+    colors.set(key, style);
   }
-  return fill;
+  return style;
 }
+
+const styles = StyleSheet.create({ fillBox: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } });
 
 /**
  * A slanted block of colour filling the box it stands in, behind the box's content: in the browser
  * one element cut to the polygon rather than an SVG drawing, which a list of boxes builds dozens of.
  */
 export function SlantedFill({ points, color }: SlantedFillProps) {
-  return <PlainView style={fillOf(points, color)} />;
+  return <PlainView style={[styles.fillBox, slantedColorOf(points, color)]} />;
 }

@@ -1,0 +1,15 @@
+import { PlainView } from './Plain';
+import { SlantedFill } from './SlantedFill';
+import type { SlantedBlockProps } from './slantedBlockProps';
+
+export type { SlantedBlockProps } from './slantedBlockProps';
+
+/** A block filled with a slanted shape of colour, its content over it. */
+export function SlantedBlock({ points, color, style, testID, children }: SlantedBlockProps) {
+  return (
+    <PlainView style={style} testID={testID}>
+      <SlantedFill points={points} color={color} />
+      {children}
+    </PlainView>
+  );
+}

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What a `SlantedBlock` takes on both platforms. */
+export interface SlantedBlockProps {
+  /** The polygon's corners on a 100 × 100 grid stretched over the block. */
+  points: string;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Drawn over the fill, and inside the polygon. */
+  children?: ReactNode;
+}
