@@ -38,12 +38,10 @@ export function slantedColorOf(points: string, color: string): ViewStyle {
   return style;
 }
 
-const styles = StyleSheet.create({ fillBox: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } });
-
 /**
  * A slanted block of colour filling the box it stands in, behind the box's content: in the browser
  * one element cut to the polygon rather than an SVG drawing, which a list of boxes builds dozens of.
  */
 export function SlantedFill({ points, color }: SlantedFillProps) {
-  return <PlainView style={[styles.fillBox, slantedColorOf(points, color)]} />;
+  return <PlainView style={[StyleSheet.absoluteFill, slantedColorOf(points, color)]} />;
 }
