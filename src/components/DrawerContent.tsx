@@ -4,7 +4,7 @@ import {
   getDrawerStatusFromState,
 } from '@react-navigation/drawer';
 import { useContext, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MENU_ROUTES } from '@/app/routes';
@@ -94,10 +94,9 @@ export function DrawerContent({
 
   return (
     <View style={[styles.window, isHidden && styles.hidden]}>
-      <Pressable
+      <Tap
         style={StyleSheet.absoluteFill}
         onPress={() => navigation.closeDrawer()}
-        accessibilityRole="button"
         accessibilityLabel={t('a11y.closeMenu')}
         testID="drawer-close-surface"
       />

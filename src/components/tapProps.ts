@@ -21,5 +21,6 @@ export interface TapProps {
   hitSlop?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  children: ReactNode;
+  /** Nothing for a surface that only takes taps. */
+  children?: ReactNode;
 }
