@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { DRAWN_GLYPHS } from '@/components/drawnGlyphs';
+
 import { appUrl, browserSuite, control, eventually, openScreen, shownTitle, visibleText } from './support';
 
 const suite = browserSuite();
@@ -179,7 +181,7 @@ describe('Spectator Areas', () => {
         'box-sizing',
         'white-space',
         'overflow-wrap',
-        'padding-top',
+        'border-top-style',
         'list-style-type',
         'text-decoration-line',
         'background-color',
@@ -215,6 +217,44 @@ describe('Spectator Areas', () => {
     expect(looks.toggle).toEqual(looks.row);
     expect(looks.toggleFlex).toEqual({ dir: null, 'flex-grow': '1', 'flex-basis': '0%' });
     expect(looks.accent).toEqual({ ...looks.titleFont, dir: null, display: 'inline' });
+  });
+
+  it("draws each box's star and sign in their icon fonts, before the fonts came and after", async () => {
+    await control.setContent('en', 'spectator_areas', AREAS);
+    const page = await startOnAreas();
+    await waitForAreas(page, TITLES);
+    // The element that holds the glyph as its own text, whatever holds that element.
+    const glyphs = () =>
+      page.evaluate(() =>
+        ['area-star-903', 'area-903-block'].map((testID) => {
+          const control = Array.from(document.querySelectorAll(`[data-testid="${testID}"]`)).find(
+            (element) => element.getBoundingClientRect().height > 0,
+          );
+          const within = control ? [control, ...Array.from(control.querySelectorAll('*'))] : [];
+          const holder = within.find((element) =>
+            Array.from(element.childNodes).some(
+              (node) => node.nodeType === Node.TEXT_NODE && node.textContent !== '',
+            ),
+          );
+          return holder
+            ? { text: holder.textContent, font: getComputedStyle(holder).fontFamily }
+            : { text: null, font: null };
+        }),
+      );
+    const drawn = (star: 'star' | 'star-o', sign: 'plus' | 'minus') => [
+      { text: String.fromCodePoint(DRAWN_GLYPHS['font-awesome'].glyphs[star]), font: 'FontAwesome' },
+      { text: String.fromCodePoint(DRAWN_GLYPHS.feather.glyphs[sign]), font: 'feather' },
+    ];
+    const shows = async (expected: ReturnType<typeof drawn>) =>
+      expect(await eventually(glyphs, (shown) => JSON.stringify(shown) === JSON.stringify(expected))).toEqual(
+        expected,
+      );
+    // Drawn first while the fonts load; then, with both fonts there, drawn again on each tap.
+    await shows(drawn('star-o', 'plus'));
+    await page.getByTestId('area-903').filter({ visible: true }).click();
+    await shows(drawn('star-o', 'minus'));
+    await page.getByTestId('area-star-903').filter({ visible: true }).click();
+    await shows(drawn('star', 'minus'));
   });
 
   it('stars an area into My Itinerary, where removing it after "Yes" leaves the empty state', async () => {

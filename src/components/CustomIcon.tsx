@@ -62,8 +62,24 @@ function AwaitingFont(props: DrawnIconProps) {
  * font has loaded an icon is a single text, as a list may draw dozens of them at once.
  */
 export function CustomIcon({ type, ...icon }: CustomIconProps) {
-  const set = (
-    Object.prototype.hasOwnProperty.call(ICON_SETS, type) ? ICON_SETS[type] : ICON_SETS.material
-  )();
+  const set = setOf(type);
   return set.isLoaded() ? glyphOf({ set, ...icon }) : <AwaitingFont set={set} {...icon} />;
+}
+
+const setOf = (type: string) =>
+  (Object.prototype.hasOwnProperty.call(ICON_SETS, type) ? ICON_SETS[type] : ICON_SETS.material)();
+
+/**
+ * An icon's glyph and the text style that draws it, for an element that holds the glyph as its
+ * own text rather than as a text element of its own; null while the set's font has not loaded
+ * (a `CustomIcon` then, which waits for it).
+ */
+export function loadedGlyph({
+  type,
+  name,
+  size = DEFAULT_SIZE,
+  color = 'white',
+}: CustomIconProps): { text: string; style: TextStyle[] } | null {
+  const set = setOf(type);
+  return set.isLoaded() ? { text: set.glyph(name), style: [sizeAndColor(size, color), set.face] } : null;
 }

@@ -1,17 +1,24 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColor, Fonts } from './constants';
-import { CustomIcon } from './CustomIcon';
 import { PlainText, PlainView } from './Plain';
 import { SlantedBlock } from './SlantedBlock';
 import { Tap } from './Tap';
 
 export const OPEN_BLOCK_COLOR = '#191919';
 
+/** A part of a title; an accent part is drawn in the app colour. */
+export interface TitlePart {
+  text: string;
+  isAccent: boolean;
+}
+
 export interface DayBoxHeaderProps {
-  /** Text, or a view of the caller's own (e.g. a star and a coloured title). */
-  title: ReactNode;
+  /** A text, or its parts (e.g. an area's own name in the accent colour). */
+  title: string | readonly TitlePart[];
+  /** The title's text style over the header's own (e.g. a smaller size). */
+  titleStyle?: StyleProp<TextStyle>;
   isOpen: boolean;
   onPress: () => void;
   /** Keep the block in the accent colour when open too. */
@@ -29,6 +36,7 @@ export interface DayBoxHeaderProps {
  */
 export function DayBoxHeader({
   title,
+  titleStyle,
   isOpen,
   onPress,
   alwaysAccent = false,
@@ -41,17 +49,27 @@ export function DayBoxHeader({
     <PlainView style={[styles.row, style]}>
       {leftComponent}
       <Tap aria-expanded={isOpen} onPress={onPress} style={styles.toggle} testID={testID}>
-        <PlainView style={styles.titleBox}>
-          {typeof title === 'string' ? <PlainText style={styles.title}>{title}</PlainText> : title}
-        </PlainView>
+        {/* One text, in its place beside the block: a list builds dozens of headers at once. */}
+        <PlainText style={[styles.title, titleStyle]}>
+          {typeof title === 'string'
+            ? title
+            : title.map((part, index) =>
+                part.isAccent ? (
+                  <PlainText key={index} isNested style={styles.accent}>
+                    {part.text}
+                  </PlainText>
+                ) : (
+                  part.text
+                ),
+              )}
+        </PlainText>
         <SlantedBlock
           points="30,0 100,0 100,100 0,100"
           color={blockColor}
           style={styles.block}
           testID={testID ? `${testID}-block` : undefined}
-        >
-          <CustomIcon type="feather" name={isOpen ? 'minus' : 'plus'} size={22} color="white" />
-        </SlantedBlock>
+          icon={{ type: 'feather', name: isOpen ? 'minus' : 'plus', size: 22, color: 'white' }}
+        />
       </Tap>
     </PlainView>
   );
@@ -60,7 +78,16 @@ export function DayBoxHeader({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', minHeight: 48 },
   toggle: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
-  titleBox: { flex: 1, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 12 },
-  title: { fontFamily: Fonts.bold, fontSize: 16, color: 'black' },
+  // Centred in the row's height, which the block fills.
+  title: {
+    flex: 1,
+    alignSelf: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    fontFamily: Fonts.bold,
+    fontSize: 16,
+    color: 'black',
+  },
+  accent: { color: AppColor },
   block: { width: 64, alignItems: 'center', justifyContent: 'center', paddingLeft: 12, overflow: 'hidden' },
 });

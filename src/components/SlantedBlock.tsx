@@ -1,3 +1,4 @@
+import { CustomIcon } from './CustomIcon';
 import { PlainView } from './Plain';
 import { SlantedFill } from './SlantedFill';
 import type { SlantedBlockProps } from './slantedBlockProps';
@@ -5,11 +6,11 @@ import type { SlantedBlockProps } from './slantedBlockProps';
 export type { SlantedBlockProps } from './slantedBlockProps';
 
 /** A block filled with a slanted shape of colour, its content over it. */
-export function SlantedBlock({ points, color, style, testID, children }: SlantedBlockProps) {
+export function SlantedBlock({ points, color, style, testID, icon, children }: SlantedBlockProps) {
   return (
     <PlainView style={style} testID={testID}>
       <SlantedFill points={points} color={color} />
-      {children}
+      {icon ? <CustomIcon {...icon} /> : children}
     </PlainView>
   );
 }

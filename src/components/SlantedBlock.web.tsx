@@ -1,4 +1,7 @@
-import { PlainView } from './Plain';
+import { unstable_createElement as createElement } from 'react-native-web';
+
+import { heldIcon } from './heldIcon';
+import { plainViewStyle } from './Plain';
 import { slantedColorOf } from './SlantedFill.web';
 import type { SlantedBlockProps } from './slantedBlockProps';
 
@@ -7,12 +10,15 @@ export type { SlantedBlockProps } from './slantedBlockProps';
 /**
  * A block filled with a slanted shape of colour, its content over it: in the browser the block
  * itself, coloured and cut to the polygon, rather than a fill of its own under the content, as a
- * list of day boxes builds dozens of them. What the block holds must keep inside the polygon.
+ * list of day boxes builds dozens of them; an icon is the block's own text. What the block holds
+ * must keep inside the polygon.
  */
-export function SlantedBlock({ points, color, style, testID, children }: SlantedBlockProps) {
-  return (
-    <PlainView style={[style, slantedColorOf(points, color)]} testID={testID}>
-      {children}
-    </PlainView>
-  );
+export function SlantedBlock({ points, color, style, testID, icon, children }: SlantedBlockProps) {
+  const held = icon ? heldIcon(icon) : null;
+  return createElement('div', {
+    style: [plainViewStyle(), style, slantedColorOf(points, color), held?.style],
+    testID,
+    'aria-hidden': held ? true : undefined,
+    children: held ? held.children : children,
+  });
 }

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { CustomIcon } from './CustomIcon';
 import { PRESSED_OPACITY, type TapProps } from './tapProps';
 
 export type { TapProps } from './tapProps';
@@ -8,14 +9,23 @@ export type { TapProps } from './tapProps';
  * A control that is pressed and nothing more: a button, a row of a long list, a menu entry. On the
  * phone it is React Native's Pressable; the browser build has a lighter one of its own.
  */
-export function Tap({ accessibilityRole = 'button', dimsWhenPressed = false, style, ...props }: TapProps) {
+export function Tap({
+  accessibilityRole = 'button',
+  dimsWhenPressed = false,
+  style,
+  icon,
+  children,
+  ...props
+}: TapProps) {
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
       disabled={props['aria-disabled']}
       style={dimsWhenPressed ? ({ pressed }) => [style, pressed && styles.pressed] : style}
       {...props}
-    />
+    >
+      {icon ? <CustomIcon {...icon} /> : children}
+    </Pressable>
   );
 }
 

@@ -2,6 +2,7 @@ import type { KeyboardEvent, MouseEvent } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
+import { heldIcon } from './heldIcon';
 import { plainViewStyle } from './Plain';
 
 import { PRESSED_OPACITY, type TapProps } from './tapProps';
@@ -27,8 +28,10 @@ export function Tap({
   'aria-expanded': expanded,
   style,
   testID,
+  icon,
   children,
 }: TapProps) {
+  const held = icon ? heldIcon(icon) : null;
   // The browser's events and data attributes, which React Native's types do not name on a view.
   const browserProps = {
     dataSet: dimsWhenPressed && !disabled ? PRESSED_LOOK : undefined,
@@ -55,10 +58,10 @@ export function Tap({
     'aria-expanded': expanded,
     'aria-disabled': disabled,
     focusable: true,
-    style: [plainViewStyle(), styles.tap, style],
+    style: [plainViewStyle(), styles.tap, style, held?.style],
     testID,
     ...browserProps,
-    children,
+    children: held ? held.children : children,
   });
 }
 

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { CustomIconProps } from './CustomIcon';
+
 /** How much of a control that dims is drawn while it is pressed. */
 export const PRESSED_OPACITY = 0.8;
 
@@ -21,6 +23,8 @@ export interface TapProps {
   hitSlop?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** An icon as the control's content, in place of children; the control needs a label then. */
+  icon?: CustomIconProps;
   /** Nothing for a surface that only takes taps. */
   children?: ReactNode;
 }

@@ -5,9 +5,8 @@ import Toast from 'react-native-toast-message';
 import { dialogStyles } from '@/components/dialogStyles';
 import { AppColor, Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
-import { CustomIcon } from '@/components/CustomIcon';
 import { DayBoxHeader } from '@/components/DayBoxHeader';
-import { PlainText, PlainView } from '@/components/Plain';
+import { PlainView } from '@/components/Plain';
 import { ReminderButton } from '@/components/reminders/ReminderButton';
 import { Tap } from '@/components/Tap';
 import { t, useI18n } from '@/i18n';
@@ -113,23 +112,15 @@ export const SpectatorEventBox = memo(function SpectatorEventBox({
               onPress={onStar}
               hitSlop={6}
               style={styles.star}
-            >
-              <CustomIcon type="font-awesome" name={isAdded ? 'star' : 'star-o'} size={24} color={AppColor} />
-            </Tap>
+              icon={{ type: 'font-awesome', name: isAdded ? 'star' : 'star-o', size: 24, color: AppColor }}
+            />
             {target && isAdded ? (
               <ReminderButton subject={{ ...target, kind: 'area', areaId: item.id }} />
             ) : null}
           </>
         }
-        title={
-          <PlainText style={styles.title}>
-            {title.map((part, index) => (
-              <PlainText key={index} isNested style={part.isAccent ? styles.accent : undefined}>
-                {part.text}
-              </PlainText>
-            ))}
-          </PlainText>
-        }
+        title={title}
+        titleStyle={styles.title}
       />
       {isOpen && (
         <SpectatorEventBoxContent filters={filters} groups={groups} item={item} typeName={typeName} />
@@ -153,8 +144,7 @@ export const SpectatorEventBox = memo(function SpectatorEventBox({
 const styles = StyleSheet.create({
   box: { marginBottom: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: '#D3D3D3' },
   star: { justifyContent: 'center', paddingLeft: 12 },
-  title: { fontFamily: Fonts.bold, fontSize: 15, color: 'black' },
-  accent: { color: AppColor },
+  title: { fontSize: 15 },
   prompt: { fontFamily: Fonts.medium, fontSize: 16, color: 'black', textAlign: 'center' },
   answers: { flexDirection: 'row', gap: 12, marginTop: 20 },
   answer: { flex: 1 },

@@ -1,8 +1,6 @@
-export interface TitlePart {
-  text: string;
-  /** The area's own name, drawn in the app colour. */
-  isAccent: boolean;
-}
+import type { TitlePart } from '@/components/DayBoxHeader';
+
+export type { TitlePart } from '@/components/DayBoxHeader';
 
 // The first strong element on one line; the shortest match, so a later one is not swallowed.
 const STRONG = /<strong>(.*?)<\/strong>/;
