@@ -12,7 +12,6 @@ import { useI18n } from '@/i18n';
 import { useIsDrawerOut } from '@/platform/drawerProgress';
 
 import { AppColor, Fonts } from './constants';
-import { PlainText } from './Plain';
 import { LanguageChanger } from './LanguageChanger';
 import { type SocialLinksProps, SocialIcons } from './SocialIcons';
 import { Tap } from './Tap';
@@ -117,13 +116,10 @@ export function DrawerContent({
                   accessibilityRole="menuitem"
                   onPress={() => open(routeName)}
                   style={styles.entry}
+                  text={t(`menu.${routeName}`).toUpperCase()}
+                  textStyle={[styles.entryText, isCurrent && styles.current]}
                   testID={`menu-entry-${routeName}`}
-                >
-                  {/* As on the phone, a click on an entry puts no text cursor in its name. */}
-                  <PlainText isUnselectable style={[styles.entryText, isCurrent && styles.current]}>
-                    {t(`menu.${routeName}`).toUpperCase()}
-                  </PlainText>
-                </Tap>
+                />
               );
             })}
           </View>

@@ -27,9 +27,13 @@ export function LanguageChanger({ withoutMargin = false }: { withoutMargin?: boo
       {LABELS.map(({ lang: code, label }, index) => (
         <PlainView key={code} style={styles.item}>
           {index > 0 && <PlainText style={styles.label}> I </PlainText>}
-          <Tap accessibilityState={{ selected: lang === code }} onPress={() => choose(code)} hitSlop={8}>
-            <PlainText style={[styles.label, lang === code && styles.active]}>{label}</PlainText>
-          </Tap>
+          <Tap
+            accessibilityState={{ selected: lang === code }}
+            onPress={() => choose(code)}
+            hitSlop={8}
+            text={label}
+            textStyle={[styles.label, lang === code && styles.active]}
+          />
         </PlainView>
       ))}
     </PlainView>

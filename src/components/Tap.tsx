@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CustomIcon } from './CustomIcon';
 import { PRESSED_OPACITY, type TapProps } from './tapProps';
@@ -14,6 +14,8 @@ export function Tap({
   dimsWhenPressed = false,
   style,
   icon,
+  text,
+  textStyle,
   children,
   ...props
 }: TapProps) {
@@ -24,7 +26,15 @@ export function Tap({
       style={dimsWhenPressed ? ({ pressed }) => [style, pressed && styles.pressed] : style}
       {...props}
     >
-      {icon ? <CustomIcon {...icon} /> : children}
+      {icon ? (
+        <CustomIcon {...icon} />
+      ) : text !== undefined ? (
+        <Text selectable={false} style={textStyle}>
+          {text}
+        </Text>
+      ) : (
+        children
+      )}
     </Pressable>
   );
 }

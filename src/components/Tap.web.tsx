@@ -29,9 +29,13 @@ export function Tap({
   style,
   testID,
   icon,
+  text,
+  textStyle,
   children,
 }: TapProps) {
   const held = icon ? heldIcon(icon) : null;
+  // A text is the element's own, as an icon's glyph is: no text element inside.
+  const textLook = text !== undefined ? [styles.text, textStyle] : null;
   // The browser's events and data attributes, which React Native's types do not name on a view.
   const browserProps = {
     dataSet: dimsWhenPressed && !disabled ? PRESSED_LOOK : undefined,
@@ -58,10 +62,10 @@ export function Tap({
     'aria-expanded': expanded,
     'aria-disabled': disabled,
     focusable: true,
-    style: [plainViewStyle(), styles.tap, style, held?.style],
+    style: [plainViewStyle(), styles.tap, style, held?.style, textLook],
     testID,
     ...browserProps,
-    children: held ? held.children : children,
+    children: held ? held.children : (text ?? children),
   });
 }
 
@@ -78,4 +82,10 @@ if (typeof document !== 'undefined') {
 // React Native's style types don't name).
 const touch: Record<string, string> = { touchAction: 'manipulation' };
 const tap: ViewStyle = { cursor: 'pointer', ...touch };
-const styles = StyleSheet.create({ tap });
+// A Text's own: its font size and line height, its wrapping; a control's text is not selected.
+const text: Record<string, string> = {
+  font: '14px System',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+};
+const styles = StyleSheet.create({ tap, text: { ...text, userSelect: 'none' } });

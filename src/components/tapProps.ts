@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { CustomIconProps } from './CustomIcon';
 
@@ -25,6 +25,9 @@ export interface TapProps {
   testID?: string;
   /** An icon as the control's content, in place of children; the control needs a label then. */
   icon?: CustomIconProps;
+  /** A text as the control's content, in place of children, drawn in `textStyle`; not selectable. */
+  text?: string;
+  textStyle?: StyleProp<TextStyle>;
   /** Nothing for a surface that only takes taps. */
   children?: ReactNode;
 }
