@@ -3,7 +3,7 @@ import {
   DrawerProgressContext,
   getDrawerStatusFromState,
 } from '@react-navigation/drawer';
-import { useContext, useEffect, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,6 +63,42 @@ function useDrawnYet(isClosed: boolean): boolean {
   return isDue || !isClosed || typeof requestIdleCallback !== 'function';
 }
 
+// The menu's texts follow the language in these parts alone: a language switch draws them again,
+// and not the drawer's frame around them.
+const CloseSurface = memo(function CloseSurface({ onPress }: { onPress: () => void }) {
+  const { t } = useI18n();
+  return (
+    <Tap
+      style={StyleSheet.absoluteFill}
+      onPress={onPress}
+      accessibilityLabel={t('a11y.closeMenu')}
+      testID="drawer-close-surface"
+    />
+  );
+});
+
+const MenuEntry = memo(function MenuEntry({
+  routeName,
+  isCurrent,
+  onOpen,
+}: {
+  routeName: (typeof MENU_ROUTES)[number];
+  isCurrent: boolean;
+  onOpen: (routeName: string) => void;
+}) {
+  const { t } = useI18n();
+  return (
+    <Tap
+      accessibilityRole="menuitem"
+      onPress={() => onOpen(routeName)}
+      style={styles.entry}
+      text={t(`menu.${routeName}`).toUpperCase()}
+      textStyle={[styles.entryText, isCurrent && styles.current]}
+      testID={`menu-entry-${routeName}`}
+    />
+  );
+});
+
 /** The drawer menu: a card over an invisible surface that closes the drawer when tapped. */
 export function DrawerContent({
   state,
@@ -73,7 +109,6 @@ export function DrawerContent({
   vimeo,
   youtube,
 }: DrawerContentProps) {
-  const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const currentRoute = state.routes[state.index]?.name;
   // An edge swipe moves the drawer while its status still says closed: the menu is drawn as soon
@@ -83,22 +118,21 @@ export function DrawerContent({
   const isHidden = useHiddenWhenClosed(isClosed);
   const isDrawn = useDrawnYet(isClosed);
 
-  const open = (routeName: string) => {
-    // `screen` also picks the list screen inside the passes stack, whatever was open there.
-    navigation.navigate(routeName, { screen: routeName });
-    navigation.closeDrawer();
-  };
+  const open = useCallback(
+    (routeName: string) => {
+      // `screen` also picks the list screen inside the passes stack, whatever was open there.
+      navigation.navigate(routeName, { screen: routeName });
+      navigation.closeDrawer();
+    },
+    [navigation],
+  );
+  const close = useCallback(() => navigation.closeDrawer(), [navigation]);
 
   if (!isDrawn) return <View style={[styles.window, styles.hidden]} />;
 
   return (
     <View style={[styles.window, isHidden && styles.hidden]}>
-      <Tap
-        style={StyleSheet.absoluteFill}
-        onPress={() => navigation.closeDrawer()}
-        accessibilityLabel={t('a11y.closeMenu')}
-        testID="drawer-close-surface"
-      />
+      <CloseSurface onPress={close} />
       <View style={[styles.card, { marginTop: 30 + insets.top, marginBottom: 30 + insets.bottom }]}>
         <ScrollView
           stickyHeaderIndices={[0]}
@@ -108,20 +142,14 @@ export function DrawerContent({
         >
           <LanguageChanger />
           <View accessibilityRole="menu">
-            {MENU_ROUTES.map((routeName) => {
-              const isCurrent = routeName === currentRoute;
-              return (
-                <Tap
-                  key={routeName}
-                  accessibilityRole="menuitem"
-                  onPress={() => open(routeName)}
-                  style={styles.entry}
-                  text={t(`menu.${routeName}`).toUpperCase()}
-                  textStyle={[styles.entryText, isCurrent && styles.current]}
-                  testID={`menu-entry-${routeName}`}
-                />
-              );
-            })}
+            {MENU_ROUTES.map((routeName) => (
+              <MenuEntry
+                key={routeName}
+                routeName={routeName}
+                isCurrent={routeName === currentRoute}
+                onOpen={open}
+              />
+            ))}
           </View>
           <View style={styles.footer}>
             <SocialIcons

@@ -1,7 +1,7 @@
 import { DrawerProgressContext } from '@react-navigation/drawer';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type * as Reanimated from 'react-native-reanimated';
 
 import { MENU_ROUTES } from '@/app/routes';
@@ -141,6 +141,17 @@ describe('DrawerContent', () => {
     fireEvent.press(screen.getByText('EN'));
     expect(store.getState().app.lang).toBe('en');
     expect(screen.getByText('ITINERARY')).toBeTruthy();
+  });
+
+  it('draws only the texts again on a language switch, not the menu around them', () => {
+    renderDrawer('News');
+    const frameProps = screen.UNSAFE_getByType(ScrollView).props;
+    fireEvent.press(screen.getByText('EST'));
+    expect(screen.getByText('UUDISED')).toBeTruthy();
+    expect(screen.getByLabelText('Sulge menüü')).toBeTruthy();
+    // The same props object: the frame was not drawn again (compared as a flag, as a diff of two
+    // element trees is too large to print).
+    expect(screen.UNSAFE_getByType(ScrollView).props === frameProps).toBe(true);
   });
 
   describe('closed by its status', () => {
