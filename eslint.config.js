@@ -145,9 +145,9 @@ function layoutRules() {
         'src/offline/useOfflineData.ts',
         // The content cache's record of when each set was last stored from a service answer.
         'src/offline/freshness.ts',
-        'src/components/Passes/passStore.ts',
+        'src/passes/passStore.ts',
         // The pass store's record of when the pass service last confirmed each pass.
-        'src/components/Passes/passChecks.ts',
+        'src/passes/passChecks.ts',
         'src/reminders/reminderStore.ts',
         'src/app/Debug.tsx',
       ],
@@ -223,7 +223,7 @@ module.exports = defineConfig([
     // content blocks, which are loaded only when first used, come in with require().
     files: [
       '**/__tests__/**',
-      'src/components/iconSets.ts',
+      'src/components/icons/iconSets.ts',
       'src/offline/builtIn.ts',
       'jest.setup.ts',
       'src/app/fonts.ts',

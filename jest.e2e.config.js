@@ -18,7 +18,7 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
-  reporters: ['default', '<rootDir>/tools/faults-reporter.js'],
+  reporters: ['default', '<rootDir>/tools/test/faults-reporter.js'],
   testTimeout: 90000,
   // The files share one set of local services and its faults, so they run one after another.
   maxWorkers: 1,

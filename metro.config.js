@@ -9,10 +9,10 @@ config.resolver.assetExts.push('woff2');
 // react-native-qrcode-svg imports react-native-svg's CSS support (css-tree with its tables of CSS
 // properties, about 400 KB of the phone's bundle) only to draw a logo given as a local SVG asset.
 // The app's QR codes have no logo, so that one import gets a module that says so if one ever is.
-const QR_LOGO_WITHOUT_CSS = path.join(__dirname, 'tools/metro/qrLogoWithoutCss.js');
+const QR_LOGO_WITHOUT_CSS = path.join(__dirname, 'tools/build/metro/qrLogoWithoutCss.js');
 // The crash reporter's browser session replay (about 120 KB) is a no-op on the phone whatever the
 // options; its package marks no module free of side effects, so tree shaking cannot drop it there.
-const BROWSER_REPLAY_OFF_WEB = path.join(__dirname, 'tools/metro/sentryBrowserReplayOffWeb.js');
+const BROWSER_REPLAY_OFF_WEB = path.join(__dirname, 'tools/build/metro/sentryBrowserReplayOffWeb.js');
 const isInPackage = (file, ...names) =>
   file
     .split(path.sep)

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { MENU_ROUTES } from '@/app/routes';
+import { MENU_ROUTES } from '@/navigation/routes';
 import eeNews from '@/offline/content/ee/news.json';
 import enNews from '@/offline/content/en/news.json';
 

@@ -30,7 +30,7 @@ import enAreas from '../src/offline/content/en/spectator_areas.json';
 import enEntries from '../src/offline/content/en/entry_list.json';
 import enVip from '../src/offline/content/en/vip.json';
 
-/** The time limit the build was made with (tools/e2e.ts builds with this environment). */
+/** The time limit the build was made with (tools/test/e2e.ts builds with this environment). */
 const LIMIT_MS = Number(process.env.REQUEST_TIMEOUT_MS ?? 20000);
 const TOAST = 'Something went wrong';
 const FALLBACK = /If issues persist/;

@@ -1,5 +1,5 @@
 import { startServices } from '../services/server';
-import { startStaticServer } from '../tools/static-server';
+import { startStaticServer } from '../tools/test/static-server';
 
 export default async function globalSetup() {
   const services = await startServices({ port: Number(process.env.E2E_SERVICES_PORT ?? 4100) });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { DRAWN_GLYPHS } from '@/components/drawnGlyphs';
+import { DRAWN_GLYPHS } from '@/components/icons/drawnGlyphs';
 
 import { appUrl, browserSuite, control, eventually, openScreen, shownTitle, visibleText } from './support';
 

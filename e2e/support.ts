@@ -22,7 +22,7 @@ import en from '@/i18n/en.json';
 import { defaultAppRecord } from '@/store/reducer';
 
 import type { Fault, LoggedRequest as ServicesLoggedRequest } from '../services/control';
-import { chromiumArgs } from '../tools/chromium';
+import { chromiumArgs } from '../tools/test/chromium';
 import { readQr, writeQrCameraFeed } from './qr';
 
 export const servicesOrigin = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT ?? 4100}`;

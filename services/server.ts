@@ -26,7 +26,7 @@ export interface ServicesOptions {
   host?: string;
   /** Built-in content blocks as `<lang>/<set>.json`; `src/offline/content` when missing. */
   contentDir?: string;
-  /** Picture manifest; `tools/images/manifest.json` when missing. */
+  /** Picture manifest; `tools/generate/images/manifest.json` when missing. */
   manifestPath?: string;
   /** Base of the manifest's `file` paths; the repository root when missing. */
   filesRoot?: string;
@@ -191,7 +191,9 @@ export async function startServices(options: ServicesOptions): Promise<RunningSe
   const host = options.host ?? '127.0.0.1';
   if (!LOOPBACK_HOSTS.has(host)) throw new Error(`The local services listen on a loopback address only`);
   const contentDir = resolve(options.contentDir ?? join(REPO_ROOT, 'src/offline/content'));
-  const manifestPath = resolve(options.manifestPath ?? join(REPO_ROOT, 'tools/images/manifest.json'));
+  const manifestPath = resolve(
+    options.manifestPath ?? join(REPO_ROOT, 'tools/generate/images/manifest.json'),
+  );
   const filesRoot = resolve(options.filesRoot ?? REPO_ROOT);
   const passKey = options.passServiceKey ?? process.env.PASS_SERVICE_KEY ?? DEFAULT_PASS_SERVICE_KEY;
   const now = options.now ?? (() => new Date());

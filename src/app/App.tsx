@@ -6,7 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { Background } from '@/components/Background';
+import { Background } from '@/components/frame/Background';
 import { AppColor } from '@/components/constants';
 import { ErrorBoundary } from '@/platform/crashReporter';
 import { firstScreenWaitMs, useFontFaces } from '@/platform/fonts';

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Button, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ping } from '@/api';
-import { PageWrapper } from '@/components/PageWrapper';
+import { PageWrapper } from '@/components/frame/PageWrapper';
 import { getLang } from '@/i18n';
 import { clearFreshness, forgetFreshness } from '@/offline/freshness';
 import { useOfflineData } from '@/offline/useOfflineData';
@@ -19,7 +19,7 @@ import {
   useAppSelector,
 } from '@/store';
 
-import { type DrawerParamList, RouteName } from './routes';
+import { type DrawerParamList, RouteName } from '../navigation/routes';
 
 type DebugAction = [label: string, action: () => unknown];
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Background } from '@/components/Background';
+import { Background } from '@/components/frame/Background';
 import { Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
 import { useI18n } from '@/i18n';

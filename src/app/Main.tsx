@@ -14,9 +14,9 @@ import { StyleSheet, View } from 'react-native';
 import { installLangInterceptor, socialMedia } from '@/api';
 import { settings } from '@/config';
 import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
-import { DrawerContent } from '@/components/DrawerContent';
-import { AddPass } from '@/components/Passes/AddPass';
-import { PassesNavigation } from '@/components/Passes/PassesNavigation';
+import { DrawerContent } from '@/components/drawer/DrawerContent';
+import { AddPass } from '@/screens/passes/AddPass';
+import { PassesNavigation } from '@/screens/passes/PassesNavigation';
 import { getLang, useI18n } from '@/i18n';
 import { builtInValue, isBuiltInReady } from '@/offline/builtIn';
 import type { SocialLinks } from '@/offline/schemas';
@@ -41,11 +41,11 @@ import { selectSafetyInfoAccepted, setIsConnected, useAppDispatch, useAppSelecto
 
 import { AppProvider } from './AppProvider';
 import { Debug } from './Debug';
-import { documentTitle } from './documentTitle';
-import { LINK_SCREENS } from './linking';
+import { documentTitle } from '../navigation/documentTitle';
+import { LINK_SCREENS } from '../navigation/linking';
 import { Permissions } from './permissions/Permissions';
 import { usePermissions } from './permissions/usePermissions';
-import { type DrawerParamList, linkPrefixes, RouteName } from './routes';
+import { type DrawerParamList, linkPrefixes, RouteName } from '../navigation/routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { loadIconFonts } from '@/components/iconSets';
+import { loadIconFonts } from '@/components/icons/iconSets';
 import { afterFirstScreen } from '@/platform/firstScreen';
 import { selectIsConnected, useAppSelector } from '@/store';
 

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColor, Fonts } from './constants';
-import { Tap } from './Tap';
+import { Tap } from './primitives/Tap';
 
 export interface CustomButtonProps {
   title: string;

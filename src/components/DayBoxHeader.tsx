@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColor, Fonts } from './constants';
-import { PlainText, PlainView } from './Plain';
-import { SlantedBlock } from './SlantedBlock';
-import { Tap } from './Tap';
+import { PlainText, PlainView } from './primitives/Plain';
+import { SlantedBlock } from './primitives/SlantedBlock';
+import { Tap } from './primitives/Tap';
 
 export const OPEN_BLOCK_COLOR = '#191919';
 

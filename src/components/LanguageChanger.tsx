@@ -4,8 +4,8 @@ import { changeLanguage, type Lang, useI18n } from '@/i18n';
 import { setLang, useAppDispatch } from '@/store';
 
 import { AppColor, Fonts } from './constants';
-import { PlainText, PlainView } from './Plain';
-import { Tap } from './Tap';
+import { PlainText, PlainView } from './primitives/Plain';
+import { Tap } from './primitives/Tap';
 
 const LABELS: { lang: Lang; label: string }[] = [
   { lang: 'ee', label: 'EST' },

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import type { Lang } from '@/i18n';
 import type { AreaRecord, DaySection, ScheduleItem } from '@/offline/schemas';
-import { readScheduleAnswer } from '@/screens/itinerary/parseItinerary';
+import { readScheduleAnswer } from '@/model/parseItinerary';
 import { afterNextFrame } from '@/utils/afterNextFrame';
 
 import type { ReminderFacts } from './planReminders';

@@ -1,7 +1,7 @@
 import { decodeEntities } from '@/utils/decodeEntities';
 
 import type { AreaRecord, ScheduleEntry, ScheduleItem } from '@/offline/schemas';
-import { areaTitle } from '@/screens/spectator-areas/areaTitle';
+import { areaTitle } from '@/model/areaTitle';
 import { dateParse } from '@/utils/date';
 
 /** Something a reminder or a calendar event can be made for. */

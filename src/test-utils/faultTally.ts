@@ -26,7 +26,7 @@ export const faultTally = {
 };
 
 afterAll(() => {
-  // The directory where each fault test file leaves its counts, made by tools/faults-reporter.js.
+  // The directory where each fault test file leaves its counts, made by tools/test/faults-reporter.js.
   const dir = process.env.FAULTS_TALLY_DIR;
   if (!dir || counts.inputs === 0) return;
   const name = `${process.pid}-${Date.now()}-${Math.random().toString(36).slice(2)}.json`;

@@ -19,8 +19,8 @@ import { readFileSync } from 'node:fs';
 import { chromium, type Locator } from 'playwright-core';
 
 import { startServices } from '../../services/server';
-import { chromiumArgs, ensureBrowserTools } from '../chromium';
-import { startStaticServer } from '../static-server';
+import { chromiumArgs, ensureBrowserTools } from '../test/chromium';
+import { startStaticServer } from '../test/static-server';
 import { acceptedStore, benchContext, filterChangeCase } from './context';
 
 const APP_DIR = process.argv[2] ?? 'dist-bench/app';

@@ -28,10 +28,10 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, type CDPSession, chromium, type Locator, type Page } from 'playwright-core';
 
 import { startServices } from '../../services/server';
-import { buildWeb } from '../build-web';
-import { exportPlatform } from '../export';
-import { chromiumArgs, ensureBrowserTools } from '../chromium';
-import { startStaticServer } from '../static-server';
+import { buildWeb } from '../build/build-web';
+import { exportPlatform } from '../build/export';
+import { chromiumArgs, ensureBrowserTools } from '../test/chromium';
+import { startStaticServer } from '../test/static-server';
 import { acceptedStore, areaTitle, benchContext, builtInAreas, filterChangeCase } from './context';
 import { FIGURES, isStepWanted, line, type MeasuredFigure, measured, median, ratios } from './figures';
 import { searchKeystrokeScript } from './search';

@@ -18,8 +18,8 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startServices } from '../../services/server';
-import { chromiumArgs, ensureBrowserTools } from '../chromium';
-import { startStaticServer } from '../static-server';
+import { chromiumArgs, ensureBrowserTools } from '../test/chromium';
+import { startStaticServer } from '../test/static-server';
 import { acceptedStore, benchContext } from './context';
 
 const [dir = 'dist-bench/app', servicesPort = '4752', appPort = '8752'] = process.argv.slice(2);

@@ -46,14 +46,14 @@ jest.mock('@/screens/partners/Partners', () => mockScreen('Partners', 'Partners'
 jest.mock('@/screens/map/Map', () => mockScreen('Map', 'Map'));
 jest.mock('@/screens/organizer-info/OrganizerInfo', () => mockScreen('OrganizerInfo', 'Contact'));
 jest.mock('@/screens/vip/Vip', () => mockScreen('Vip', 'Vip'));
-jest.mock('@/components/Passes/PassesNavigation', () => mockScreen('PassesNavigation', 'Passes'));
-jest.mock('@/components/Passes/AddPass', () => mockScreen('AddPass', 'Add pass'));
+jest.mock('@/screens/passes/PassesNavigation', () => mockScreen('PassesNavigation', 'Passes'));
+jest.mock('@/screens/passes/AddPass', () => mockScreen('AddPass', 'Add pass'));
 jest.mock('../Debug', () => mockScreen('Debug', 'Debug'));
 
 const mockLifecycle: Record<string, { mounts: number; unmounts: number }> = {};
 
 function mockScreen(exportName: string, title: string) {
-  const { PageWrapper } = require('@/components/PageWrapper');
+  const { PageWrapper } = require('@/components/frame/PageWrapper');
   function Screen({ route }: { route: { params?: Record<string, string> } }) {
     const [taps, setTaps] = useState(0);
     useEffect(() => {

@@ -38,8 +38,8 @@ jest.mock('@/screens/partners/Partners', () => mockScreen('Partners'));
 jest.mock('@/screens/map/Map', () => mockScreen('Map'));
 jest.mock('@/screens/organizer-info/OrganizerInfo', () => mockScreen('OrganizerInfo'));
 jest.mock('@/screens/vip/Vip', () => mockScreen('Vip'));
-jest.mock('@/components/Passes/PassesNavigation', () => mockScreen('PassesNavigation'));
-jest.mock('@/components/Passes/AddPass', () => mockScreen('AddPass'));
+jest.mock('@/screens/passes/PassesNavigation', () => mockScreen('PassesNavigation'));
+jest.mock('@/screens/passes/AddPass', () => mockScreen('AddPass'));
 jest.mock('../Debug', () => mockScreen('Debug'));
 
 function mockScreen(exportName: string) {

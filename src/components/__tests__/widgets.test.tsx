@@ -10,9 +10,9 @@ import { renderWithProviders } from '@/test-utils/render';
 import { AppColor } from '../constants';
 import { CustomButton } from '../CustomButton';
 import { DayBoxHeader, OPEN_BLOCK_COLOR } from '../DayBoxHeader';
-import { PageWrapper } from '../PageWrapper';
+import { PageWrapper } from '../frame/PageWrapper';
 import { useSingleOpen } from '../useSingleOpen';
-import { VersionLabel } from '../VersionLabel';
+import { VersionLabel } from '../drawer/VersionLabel';
 
 jest.mock('@/platform/updates', () => require('@/test-utils/mocks/updates'));
 

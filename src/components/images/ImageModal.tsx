@@ -10,7 +10,7 @@ import {
 import type { ICenterOn } from 'react-native-image-pan-zoom';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomIcon } from '@/components/CustomIcon';
+import { CustomIcon } from '@/components/icons/CustomIcon';
 import { useI18n } from '@/i18n';
 
 import { OfflineImage } from './OfflineImage';

@@ -2,7 +2,7 @@ import type { EventAttributes } from 'ics';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColor, Fonts } from '@/components/constants';
-import { CustomIcon } from '@/components/CustomIcon';
+import { CustomIcon } from '@/components/icons/CustomIcon';
 import { t } from '@/i18n';
 import { exportToCalendar } from '@/reminders/exportCalendar';
 

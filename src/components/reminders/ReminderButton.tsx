@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColor } from '@/components/constants';
-import { CustomIcon } from '@/components/CustomIcon';
+import { CustomIcon } from '@/components/icons/CustomIcon';
 import { useI18n } from '@/i18n';
 import { useReminder } from '@/reminders/reminderStore';
 import type { ReminderSubject } from '@/reminders/subject';

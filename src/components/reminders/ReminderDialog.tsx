@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { dialogStyles } from '@/components/dialogStyles';
 import { AppColor, Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
-import { CustomIcon } from '@/components/CustomIcon';
+import { CustomIcon } from '@/components/icons/CustomIcon';
 import { type CatalogKey, useI18n } from '@/i18n';
 import { openSettings } from '@/platform/linking';
 import { getNotificationPermission, requestNotificationPermission } from '@/platform/permissions';

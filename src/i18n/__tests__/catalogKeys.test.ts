@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
-import { MENU_ROUTES } from '@/app/routes';
+import { MENU_ROUTES } from '@/navigation/routes';
 import { i18n } from '@/i18n';
 
 const SRC = join(__dirname, '..', '..');

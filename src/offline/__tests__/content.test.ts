@@ -25,7 +25,7 @@ function block(lang: Lang, set: ContentSetName): unknown {
 const blocks = LANGS.flatMap((lang) => CONTENT_SET_NAMES.map((set) => [lang, set] as const));
 
 const manifest = JSON.parse(
-  readFileSync(join(__dirname, '..', '..', '..', 'tools', 'images', 'manifest.json'), 'utf8'),
+  readFileSync(join(__dirname, '..', '..', '..', 'tools', 'generate', 'images', 'manifest.json'), 'utf8'),
 ) as { address: string }[];
 const manifestAddresses = new Set(manifest.map((entry) => entry.address));
 

@@ -1,6 +1,6 @@
 import type { OfflineWorker } from './types';
 
-/** Written next to index.html by the web export (tools/build-web.ts); its scope is the whole site. */
+/** Written next to index.html by the web export (tools/build/build-web.ts); its scope is the whole site. */
 const WORKER_ADDRESS = '/sw.js';
 
 const isPictureEntry = (entry: PerformanceEntry) =>

@@ -31,7 +31,7 @@ jest.mock('@/api', () => ({
 jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
 jest.mock('expo-image', () => require('@/test-utils/mocks/expoImage'));
 jest.mock('@/components/images/Images', () => require('@/test-utils/mocks/pictures'));
-jest.mock('@/components/CustomWebView', () => require('@/test-utils/mocks/htmlView'));
+jest.mock('@/components/html/CustomWebView', () => require('@/test-utils/mocks/htmlView'));
 
 interface PageCase {
   name: string;

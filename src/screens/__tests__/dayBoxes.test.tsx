@@ -13,7 +13,7 @@ import { mapDay, vipSet } from './fixtures';
 jest.mock('@/api', () => ({ map: jest.fn(), vip: jest.fn() }));
 jest.mock('expo-image', () => require('@/test-utils/mocks/expoImage'));
 jest.mock('@/components/images/Images', () => require('@/test-utils/mocks/pictures'));
-jest.mock('@/components/CustomWebView', () => require('@/test-utils/mocks/htmlView'));
+jest.mock('@/components/html/CustomWebView', () => require('@/test-utils/mocks/htmlView'));
 
 const DAYS = { en: ['day one', 'day two', 'day three'], ee: ['päev üks', 'päev kaks', 'päev kolm'] };
 const body = (heading: string) => `<p>Programme of ${heading}</p>`;

@@ -13,7 +13,7 @@ import { partnerGroup, vipSet } from './fixtures';
 jest.mock('@/api', () => ({ partners: jest.fn(), vip: jest.fn() }));
 jest.mock('@/platform/linking', () => require('@/test-utils/mocks/linking'));
 jest.mock('expo-image', () => require('@/test-utils/mocks/expoImage'));
-jest.mock('@/components/CustomWebView', () => require('@/test-utils/mocks/htmlView'));
+jest.mock('@/components/html/CustomWebView', () => require('@/test-utils/mocks/htmlView'));
 
 const logo = (name: string) => `https://www.forestrally.example/get/file/abc~/${name}.png`;
 const LOGOS = [

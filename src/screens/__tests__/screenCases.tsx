@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { SocialIcons } from '@/components/SocialIcons';
+import { SocialIcons } from '@/components/drawer/SocialIcons';
 import { builtInValue } from '@/offline/builtIn';
 import type {
   ContentSetName,

@@ -1,16 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColor, Fonts } from '@/components/constants';
-import { CustomIcon } from '@/components/CustomIcon';
-import { CustomWebView } from '@/components/CustomWebView';
-import { HtmlText } from '@/components/HtmlText';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { CustomWebView } from '@/components/html/CustomWebView';
+import { HtmlText } from '@/components/html/HtmlText';
 import { CalendarButton } from '@/components/reminders/CalendarButton';
 import { ReminderButton } from '@/components/reminders/ReminderButton';
 import type { ScheduleEntry } from '@/offline/schemas';
 import { scheduleEvent } from '@/reminders/calendar';
 import type { Target } from '@/reminders/targets';
 
-import { entryTime } from './parseItinerary';
+import { entryTime } from '@/model/parseItinerary';
 
 const CONTENT_STYLES = '.content div{ font-size: 15px; line-height: 30px; font-weight: 500; margin: 0;}';
 

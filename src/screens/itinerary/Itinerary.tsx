@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { getSchedule } from '@/api';
-import { RouteName } from '@/app/routes';
-import { useRouteParams } from '@/app/useRouteParams';
+import { RouteName } from '@/navigation/routes';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { CustomLoader } from '@/components/CustomLoader';
-import { PageWrapper } from '@/components/PageWrapper';
-import { SearchButton } from '@/components/SearchButton';
+import { PageWrapper } from '@/components/frame/PageWrapper';
+import { SearchButton } from '@/components/frame/SearchButton';
 import { getLang } from '@/i18n';
 import type { ItinerarySet } from '@/offline/schemas';
 import { useContentPage } from '@/offline/useContentPage';
@@ -14,7 +14,7 @@ import { reportSchedule } from '@/reminders/reminderFacts';
 import { setItinerary, useAppDispatch } from '@/store';
 
 import { type ItemTarget, ItineraryList } from './ItineraryList';
-import { readScheduleAnswer, toDayGroups } from './parseItinerary';
+import { readScheduleAnswer, toDayGroups } from '@/model/parseItinerary';
 
 const fetchSchedule = () => getSchedule(getLang() === 'ee' ? 'et' : 'en');
 

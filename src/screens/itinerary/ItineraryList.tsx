@@ -10,7 +10,7 @@ import { capitalizeWords } from '@/utils/capitalizeWords';
 import { scheduleEntryTargets } from '@/reminders/targets';
 
 import { EventBox } from './EventBox';
-import { dayIndexOf } from './parseItinerary';
+import { dayIndexOf } from '@/model/parseItinerary';
 
 // The list scrolls a moment after a day opens, once the opened box has been laid out.
 const SCROLL_DELAY_MS = 50;

@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { map } from '@/api';
-import { RouteName } from '@/app/routes';
+import { RouteName } from '@/navigation/routes';
 import { CustomLoader } from '@/components/CustomLoader';
-import { CustomWebView } from '@/components/CustomWebView';
+import { CustomWebView } from '@/components/html/CustomWebView';
 import { Images } from '@/components/images/Images';
-import { PageWrapper } from '@/components/PageWrapper';
+import { PageWrapper } from '@/components/frame/PageWrapper';
 import { useSingleOpen } from '@/components/useSingleOpen';
 import type { MapDay } from '@/offline/schemas';
 import { useContentPage } from '@/offline/useContentPage';

@@ -2,12 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { news } from '@/api';
-import { innerStackOptions, stackReturnsToList } from '@/components/stackReturnsToList';
+import { innerStackOptions, stackReturnsToList } from '@/navigation/stackReturnsToList';
 import { useContentPage } from '@/offline/useContentPage';
 
 import { NewsListContext } from './newsList';
 import { NewsScreen } from './NewsScreen';
-import { NEWS_ROUTES, type NewsStackParamList } from './routes';
+import { NEWS_ROUTES, type NewsStackParamList } from '@/navigation/newsRoutes';
 import { SingleNews } from './SingleNews';
 
 const Stack = createStackNavigator<NewsStackParamList>();

@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DarkColor, Fonts } from '@/components/constants';
 import { OfflineImageBackground } from '@/components/images/OfflineImageBackground';
-import { Shade } from '@/components/Shade';
-import { SlantedFill } from '@/components/SlantedFill';
-import { Tap } from '@/components/Tap';
+import { Shade } from '@/components/primitives/Shade';
+import { SlantedFill } from '@/components/primitives/SlantedFill';
+import { Tap } from '@/components/primitives/Tap';
 import type { Lang } from '@/i18n';
 
-import { newsCardDate } from './newsDate';
+import { newsCardDate } from '@/model/newsDate';
 
 export interface NewsBoxProps {
   date: string;

@@ -2,17 +2,17 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { RouteName } from '@/app/routes';
+import { RouteName } from '@/navigation/routes';
 import { CustomLoader } from '@/components/CustomLoader';
-import { PageWrapper } from '@/components/PageWrapper';
-import { SearchButton } from '@/components/SearchButton';
+import { PageWrapper } from '@/components/frame/PageWrapper';
+import { SearchButton } from '@/components/frame/SearchButton';
 import { useI18n } from '@/i18n';
 import type { NewsItem } from '@/offline/schemas';
 
 import { NEWS_CARD_ROW, NewsBox } from './NewsBox';
 import { useNewsList } from './newsList';
-import { newsId } from './newsId';
-import { NEWS_ROUTES, type NewsStackParamList } from './routes';
+import { newsId } from '@/model/newsId';
+import { NEWS_ROUTES, type NewsStackParamList } from '@/navigation/newsRoutes';
 
 const keyByPosition = (_item: NewsItem, index: number) => String(index);
 

@@ -2,23 +2,23 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RouteName } from '@/app/routes';
+import { RouteName } from '@/navigation/routes';
 import { Fonts, PICTURE_WAIT_MS } from '@/components/constants';
 import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import { CustomLoader } from '@/components/CustomLoader';
-import { HeaderButton } from '@/components/HeaderButton';
-import { CustomWebView } from '@/components/CustomWebView';
+import { HeaderButton } from '@/components/frame/HeaderButton';
+import { CustomWebView } from '@/components/html/CustomWebView';
 import { OfflineImage } from '@/components/images/OfflineImage';
-import { PageWrapper } from '@/components/PageWrapper';
+import { PageWrapper } from '@/components/frame/PageWrapper';
 import { useI18n } from '@/i18n';
 import type { NewsItem } from '@/offline/schemas';
 import { useWaitLimit } from '@/utils/useWaitLimit';
 
-import { newsPageDate } from './newsDate';
-import { findNews } from './newsId';
+import { newsPageDate } from '@/model/newsDate';
+import { findNews } from '@/model/newsId';
 import { useNewsList } from './newsList';
-import { NEWS_ROUTES, type NewsStackParamList } from './routes';
-import { useLangNavigation } from './useLangNavigation';
+import { NEWS_ROUTES, type NewsStackParamList } from '@/navigation/newsRoutes';
+import { useLangNavigation } from '@/navigation/useLangNavigation';
 
 /**
  * The news item whose address is in the route. None there once the list has been read and fetched

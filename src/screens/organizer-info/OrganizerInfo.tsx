@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { organizerInfo } from '@/api';
-import { RouteName } from '@/app/routes';
+import { RouteName } from '@/navigation/routes';
 import { CustomLoader } from '@/components/CustomLoader';
-import { CustomWebView } from '@/components/CustomWebView';
-import { PageWrapper } from '@/components/PageWrapper';
+import { CustomWebView } from '@/components/html/CustomWebView';
+import { PageWrapper } from '@/components/frame/PageWrapper';
 import { useContentPage } from '@/offline/useContentPage';
 import { PageHeading } from '@/screens/shared/PageHeading';
 

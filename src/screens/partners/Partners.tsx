@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { partners } from '@/api';
-import { RouteName } from '@/app/routes';
+import { RouteName } from '@/navigation/routes';
 import { DarkColor, Fonts } from '@/components/constants';
-import { PageWrapper } from '@/components/PageWrapper';
+import { PageWrapper } from '@/components/frame/PageWrapper';
 import type { PartnerGroup } from '@/offline/schemas';
 import { useContentPage } from '@/offline/useContentPage';
 import { PartnerLogo } from '@/screens/shared/PartnerLogo';

@@ -3,12 +3,12 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { safetyInfo } from '@/api';
-import { type DrawerParamList, RouteName } from '@/app/routes';
+import { type DrawerParamList, RouteName } from '@/navigation/routes';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomLoader } from '@/components/CustomLoader';
-import { CustomWebView } from '@/components/CustomWebView';
+import { CustomWebView } from '@/components/html/CustomWebView';
 import { LanguageChanger } from '@/components/LanguageChanger';
-import { PageWrapper } from '@/components/PageWrapper';
+import { PageWrapper } from '@/components/frame/PageWrapper';
 import { useI18n } from '@/i18n';
 import { useContentPage } from '@/offline/useContentPage';
 import { PageHeading } from '@/screens/shared/PageHeading';

@@ -3,12 +3,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Fragment, memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { type DrawerParamList, RouteName } from '@/app/routes';
+import { type DrawerParamList, RouteName } from '@/navigation/routes';
 import { AppColor, Fonts } from '@/components/constants';
-import { PageWrapper } from '@/components/PageWrapper';
-import { Tap } from '@/components/Tap';
+import { PageWrapper } from '@/components/frame/PageWrapper';
+import { Tap } from '@/components/primitives/Tap';
 import { type MenuTitle, useI18n } from '@/i18n';
-import { NEWS_ROUTES } from '@/screens/news/routes';
+import { NEWS_ROUTES } from '@/navigation/newsRoutes';
 
 import {
   search,

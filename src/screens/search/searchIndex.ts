@@ -1,8 +1,8 @@
 import type { DayGroup, NewsItem, SpectatorAreasSet } from '@/offline/schemas';
-import { entryTime } from '@/screens/itinerary/parseItinerary';
-import { newsPageDate } from '@/screens/news/newsDate';
-import { newsId } from '@/screens/news/newsId';
-import { areaTitle } from '@/screens/spectator-areas/areaTitle';
+import { entryTime } from '@/model/parseItinerary';
+import { newsPageDate } from '@/model/newsDate';
+import { newsId } from '@/model/newsId';
+import { areaTitle } from '@/model/areaTitle';
 import { capitalizeWords } from '@/utils/capitalizeWords';
 
 import { foldText, plainText, snippet } from './searchText';

@@ -4,7 +4,7 @@ import { useI18n } from '@/i18n';
 import { repairContent } from '@/offline/repairContent';
 import type { DayGroup } from '@/offline/schemas';
 import { useOfflineData } from '@/offline/useOfflineData';
-import { toDayGroups } from '@/screens/itinerary/parseItinerary';
+import { toDayGroups } from '@/model/parseItinerary';
 
 import { buildSearchIndex, type SearchIndex } from './searchIndex';
 

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { servicePark } from '@/api';
-import { RouteName } from '@/app/routes';
+import { RouteName } from '@/navigation/routes';
 import { CustomLoader } from '@/components/CustomLoader';
-import { CustomWebView } from '@/components/CustomWebView';
+import { CustomWebView } from '@/components/html/CustomWebView';
 import { Images } from '@/components/images/Images';
-import { PageWrapper } from '@/components/PageWrapper';
+import { PageWrapper } from '@/components/frame/PageWrapper';
 import { useContentPage } from '@/offline/useContentPage';
 import { PROGRAMME_TABLE_RULES } from '@/screens/shared/htmlRules';
 import { PageHeading } from '@/screens/shared/PageHeading';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/components/constants';
-import { CustomIcon } from '@/components/CustomIcon';
+import { CustomIcon } from '@/components/icons/CustomIcon';
 
 export interface CheckboxProps {
   label: string;

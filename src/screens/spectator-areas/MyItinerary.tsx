@@ -4,11 +4,11 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { spectatorAreas } from '@/api';
-import { type DrawerParamList, RouteName } from '@/app/routes';
+import { type DrawerParamList, RouteName } from '@/navigation/routes';
 import { Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomLoader } from '@/components/CustomLoader';
-import { PageWrapper } from '@/components/PageWrapper';
+import { PageWrapper } from '@/components/frame/PageWrapper';
 import { CalendarButton } from '@/components/reminders/CalendarButton';
 import { useI18n } from '@/i18n';
 import { useContentPage } from '@/offline/useContentPage';

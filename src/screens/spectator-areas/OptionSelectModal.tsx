@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { AppColor, Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
-import { CustomIcon } from '@/components/CustomIcon';
+import { CustomIcon } from '@/components/icons/CustomIcon';
 import { useI18n } from '@/i18n';
 
 import { CustomDivider } from './CustomDivider';

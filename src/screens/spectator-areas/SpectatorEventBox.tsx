@@ -6,9 +6,9 @@ import { dialogStyles } from '@/components/dialogStyles';
 import { AppColor, Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
 import { DayBoxHeader } from '@/components/DayBoxHeader';
-import { PlainView } from '@/components/Plain';
+import { PlainView } from '@/components/primitives/Plain';
 import { ReminderButton } from '@/components/reminders/ReminderButton';
-import { Tap } from '@/components/Tap';
+import { Tap } from '@/components/primitives/Tap';
 import { t, useI18n } from '@/i18n';
 import type { AreaCategoryRecord, AreaRecord, FacilityRecord } from '@/offline/schemas';
 import { areaTarget } from '@/reminders/targets';
@@ -20,7 +20,7 @@ import {
   useAppSelector,
 } from '@/store';
 
-import { areaTitle } from './areaTitle';
+import { areaTitle } from '@/model/areaTitle';
 import { SpectatorEventBoxContent } from './SpectatorEventBoxContent';
 
 export interface SpectatorEventBoxProps {

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColor, Fonts } from '@/components/constants';
-import { CustomIcon } from '@/components/CustomIcon';
-import { HtmlText } from '@/components/HtmlText';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { HtmlText } from '@/components/html/HtmlText';
 import { Images } from '@/components/images/Images';
 import { OfflineImage } from '@/components/images/OfflineImage';
 import { CalendarButton } from '@/components/reminders/CalendarButton';

@@ -1,7 +1,7 @@
 import { startingList } from '@/api';
-import { RouteName } from '@/app/routes';
+import { RouteName } from '@/navigation/routes';
 import { CustomLoader } from '@/components/CustomLoader';
-import { PageWrapper } from '@/components/PageWrapper';
+import { PageWrapper } from '@/components/frame/PageWrapper';
 import { useContentPage } from '@/offline/useContentPage';
 
 import { StartingListComponent } from './StartingListComponent';

@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { vip } from '@/api';
-import { RouteName } from '@/app/routes';
+import { RouteName } from '@/navigation/routes';
 import { CustomLoader } from '@/components/CustomLoader';
-import { CustomWebView } from '@/components/CustomWebView';
-import { PageWrapper } from '@/components/PageWrapper';
+import { CustomWebView } from '@/components/html/CustomWebView';
+import { PageWrapper } from '@/components/frame/PageWrapper';
 import { useSingleOpen } from '@/components/useSingleOpen';
 import type { VipDay, VipSet } from '@/offline/schemas';
 import { useContentPage } from '@/offline/useContentPage';

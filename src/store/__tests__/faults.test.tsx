@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PageWrapper } from '@/components/PageWrapper';
+import { PageWrapper } from '@/components/frame/PageWrapper';
 import { changeLanguage, getLang, t } from '@/i18n';
 import { builtInValue } from '@/offline/builtIn';
 import { SpectatorEventBox } from '@/screens/spectator-areas/SpectatorEventBox';

@@ -5,7 +5,7 @@ import ImageZoom from 'react-native-image-pan-zoom';
 import { ImageModal } from '../ImageModal';
 
 // The icon font loads asynchronously; the icon itself is not under test.
-jest.mock('@/components/CustomIcon', () => require('@/test-utils/mocks/icon'));
+jest.mock('@/components/icons/CustomIcon', () => require('@/test-utils/mocks/icon'));
 jest.mock('expo-image', () => require('@/test-utils/mocks/expoImage'));
 
 const MAP = {

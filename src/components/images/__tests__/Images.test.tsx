@@ -11,7 +11,7 @@ jest.mock('../offlineImageTable', () => ({
   },
 }));
 // The icon font loads asynchronously; the icon itself is not under test.
-jest.mock('@/components/CustomIcon', () => require('@/test-utils/mocks/icon'));
+jest.mock('@/components/icons/CustomIcon', () => require('@/test-utils/mocks/icon'));
 jest.mock('expo-image', () => require('@/test-utils/mocks/expoImage'));
 
 const SERVICE_PARK = 'https://www.forestrally.example/get/image/userfiles/service-park.webp';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { buildHtmlDocument } from '@/components/webview/buildHtmlDocument';
+import { buildHtmlDocument } from '@/components/html/buildHtmlDocument';
 
 import { measurementScript } from '../measurementScript';
 import { withHeadScript } from '../withHeadScript';

@@ -2,13 +2,13 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppColor } from '@/components/constants';
-import { CustomWebView } from '@/components/CustomWebView';
+import { CustomWebView } from '@/components/html/CustomWebView';
 import type { ScheduleEntry } from '@/offline/schemas';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { EventBox } from '../EventBox';
 
-jest.mock('@/components/CustomWebView', () => ({ CustomWebView: jest.fn(() => null) }));
+jest.mock('@/components/html/CustomWebView', () => ({ CustomWebView: jest.fn(() => null) }));
 
 const entry = (extra: Partial<ScheduleEntry>): ScheduleEntry => ({
   heading: '<p>SS4 <strong>Sookõrve 1</strong></p>',

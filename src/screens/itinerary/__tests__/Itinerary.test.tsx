@@ -12,7 +12,7 @@ import { renderWithProviders } from '@/test-utils/render';
 import { Itinerary } from '../Itinerary';
 
 jest.mock('@/api', () => ({ getSchedule: jest.fn() }));
-jest.mock('@/components/CustomWebView', () => ({ CustomWebView: () => null }));
+jest.mock('@/components/html/CustomWebView', () => ({ CustomWebView: () => null }));
 
 const item = (datetime: string, title: string): ScheduleItem => ({
   title: `<p>${title}</p>`,

@@ -7,7 +7,7 @@ import type { ScheduleItem } from '@/offline/schemas';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { ItineraryList } from '../ItineraryList';
-import { scheduleToDays } from '../parseItinerary';
+import { scheduleToDays } from '@/model/parseItinerary';
 
 // The start-up moment, moved by each test.
 jest.mock('@/components/constants', () => ({

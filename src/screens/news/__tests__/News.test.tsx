@@ -12,15 +12,15 @@ import { newsItem } from '@/screens/__tests__/fixtures';
 import { frameDrawn } from '@/test-utils/frames';
 import { renderWithProviders } from '@/test-utils/render';
 
-import { LINK_SCREENS } from '@/app/linking';
+import { LINK_SCREENS } from '@/navigation/linking';
 
 import { News } from '../News';
 import { NewsBox } from '../NewsBox';
-import { newsId } from '../newsId';
+import { newsId } from '@/model/newsId';
 
 jest.mock('@/api', () => ({ news: jest.fn() }));
 jest.mock('expo-image', () => require('@/test-utils/mocks/expoImage'));
-jest.mock('@/components/CustomWebView', () => require('@/test-utils/mocks/htmlView'));
+jest.mock('@/components/html/CustomWebView', () => require('@/test-utils/mocks/htmlView'));
 
 const Drawer = createDrawerNavigator();
 

@@ -10,7 +10,7 @@ import { renderWithProviders } from '@/test-utils/render';
 import { SafetyInfo } from '../SafetyInfo';
 
 jest.mock('@/offline/useContentPage', () => ({ useContentPage: jest.fn() }));
-jest.mock('@/components/CustomWebView', () => require('@/test-utils/mocks/htmlView'));
+jest.mock('@/components/html/CustomWebView', () => require('@/test-utils/mocks/htmlView'));
 
 const Drawer = createDrawerNavigator();
 const mock = (fn: unknown) => fn as jest.Mock;

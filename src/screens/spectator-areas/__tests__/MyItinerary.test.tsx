@@ -11,7 +11,7 @@ import { area, areaSet } from './fixture';
 jest.mock('@/offline/useContentPage', () => ({ useContentPage: jest.fn() }));
 jest.mock('@/api', () => ({ spectatorAreas: jest.fn() }));
 jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
-jest.mock('@/components/CustomIcon', () => require('@/test-utils/mocks/icon'));
+jest.mock('@/components/icons/CustomIcon', () => require('@/test-utils/mocks/icon'));
 jest.mock('@/components/images/Images', () => require('@/test-utils/mocks/pictures'));
 jest.mock('@/platform/video', () => require('@/test-utils/mocks/video'));
 

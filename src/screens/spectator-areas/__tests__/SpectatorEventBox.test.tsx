@@ -11,7 +11,7 @@ import { area, areaSet } from './fixture';
 
 jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
 jest.mock('@/utils/openNavigation', () => ({ openNavigation: jest.fn() }));
-jest.mock('@/components/CustomIcon', () => {
+jest.mock('@/components/icons/CustomIcon', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
   return { CustomIcon: ({ name }: { name: string }) => <MockView testID={`icon ${name}`} /> };
 });

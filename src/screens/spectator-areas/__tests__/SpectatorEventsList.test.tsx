@@ -8,7 +8,7 @@ import { SpectatorEventsList } from '../SpectatorEventsList';
 import { area, areaSet } from './fixture';
 
 jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
-jest.mock('@/components/CustomIcon', () => require('@/test-utils/mocks/icon'));
+jest.mock('@/components/icons/CustomIcon', () => require('@/test-utils/mocks/icon'));
 jest.mock('@/components/images/Images', () => require('@/test-utils/mocks/pictures'));
 jest.mock('@/platform/video', () => require('@/test-utils/mocks/video'));
 

@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
+import { buildHtmlDocument } from '@/components/html/buildHtmlDocument';
+import { MAX_HTML_HEIGHT, type Measurement, parseMeasurement } from '@/components/html/parseMeasurement';
+import { useI18n } from '@/i18n';
+import { HtmlView } from '@/platform/htmlView';
+import type { HtmlViewSettings } from '@/platform/htmlView/types';
+
+export interface CustomWebViewProps extends HtmlViewSettings {
+  /** HTML fragment of server content, shown as it comes. */
+  content: string;
+  /** Shown above the HTML once it has been measured. */
+  Header?: ReactNode;
+  /** Shown below the HTML once it has been measured. */
+  Footer?: ReactNode;
+  /** A spinner stands in for the HTML until it has been measured. */
+  showLoader?: boolean;
+  /** CSS rules placed after the default rules. */
+  customStyles?: string;
+}
+
+/** Server HTML inside a native screen, as tall as its rendered document. */
+export function CustomWebView({
+  content,
+  Header,
+  Footer,
+  showLoader = false,
+  customStyles,
+  ...settings
+}: CustomWebViewProps) {
+  const { t } = useI18n();
+  const [size, setSize] = useState<Measurement>({ width: 0, height: 0 });
+  const [isLoaded, setIsLoaded] = useState(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const html = useMemo(() => buildHtmlDocument({ content, customStyles }), [content, customStyles]);
+
+  const onMessage = useCallback((text: unknown) => {
+    const measurement = parseMeasurement(text);
+    if (!measurement) return;
+    setIsLoaded(true);
+    // The size follows a moment later; the last message handled wins.
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setSize(measurement);
+    }, 1);
+    timers.current.add(timer);
+  }, []);
+
+  return (
+    <View>
+      {showLoader && !isLoaded ? <CustomActivityIndicator /> : null}
+      {isLoaded ? Header : null}
+      <HtmlView
+        html={html}
+        title={t('a11y.htmlContent')}
+        height={Math.min(size.height, MAX_HTML_HEIGHT)}
+        onMessage={onMessage}
+        {...settings}
+      />
+      {isLoaded ? Footer : null}
+    </View>
+  );
+}

@@ -1,0 +1,91 @@
+import type { KeyboardEvent, MouseEvent } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { unstable_createElement as createElement } from 'react-native-web';
+
+import { heldIcon } from '../heldIcon';
+import { plainViewStyle } from '../Plain';
+
+import { PRESSED_OPACITY, type TapProps } from './types';
+
+export type { TapProps } from './types';
+
+/**
+ * A control that is pressed and nothing more, in the browser: one element with a click handler.
+ * react-native-web's Pressable gives every control its own press responder, hover and focus state
+ * and half a dozen listeners, set up when the control is built and taken off when it goes, and
+ * draws it again as the pointer comes over it, presses it and moves the focus; a list of boxes
+ * builds and removes dozens of them on one filter change. A button is the browser's own
+ * <button>, which the keyboard already presses with Enter and Space; another role (the checkbox,
+ * the menu entry) takes both keys here.
+ */
+export function Tap({
+  onPress,
+  dimsWhenPressed = false,
+  'aria-disabled': disabled,
+  accessibilityRole = 'button',
+  accessibilityLabel,
+  'aria-checked': checked,
+  'aria-expanded': expanded,
+  style,
+  testID,
+  icon,
+  text,
+  textStyle,
+  children,
+}: TapProps) {
+  const held = icon ? heldIcon(icon) : null;
+  // A text is the element's own, as an icon's glyph is: no text element inside.
+  const textLook = text !== undefined ? [styles.text, textStyle] : null;
+  // The browser's events and data attributes, which React Native's types do not name on a view.
+  const browserProps = {
+    dataSet: dimsWhenPressed && !disabled ? PRESSED_LOOK : undefined,
+    onClick: (event: MouseEvent) => {
+      // As a Pressable does: the press is this control's, not also of a control around it.
+      event.stopPropagation();
+      if (!disabled) onPress();
+    },
+    onKeyDown:
+      accessibilityRole === 'button'
+        ? undefined
+        : (event: KeyboardEvent) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            // Space would also scroll the list; a key held down presses once.
+            event.preventDefault();
+            if (!event.repeat && !disabled) onPress();
+          },
+  };
+  // The element a View draws, without the View's layout observer, responder and ref.
+  return createElement('div', {
+    role: accessibilityRole,
+    'aria-label': accessibilityLabel,
+    'aria-checked': checked,
+    'aria-expanded': expanded,
+    'aria-disabled': disabled,
+    focusable: true,
+    style: [plainViewStyle(), styles.tap, style, held?.style, textLook],
+    testID,
+    ...browserProps,
+    children: held ? held.children : (text ?? children),
+  });
+}
+
+// The pressed look is the browser's own state of the element under the finger or pointer, so a
+// press draws nothing. One rule for the page, added with this module.
+const PRESSED_LOOK = { pressedLook: 'dim' };
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent = `[data-pressed-look="dim"]:active{opacity:${PRESSED_OPACITY}}`;
+  document.head.appendChild(sheet);
+}
+
+// A Pressable's own: the hand over it, and no double-tap zoom waited for (a browser style that
+// React Native's style types don't name).
+const touch: Record<string, string> = { touchAction: 'manipulation' };
+const tap: ViewStyle = { cursor: 'pointer', ...touch };
+// A Text's own: its font size and line height, its wrapping; a control's text is not selected.
+const text: Record<string, string> = {
+  font: '14px System',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+};
+const styles = StyleSheet.create({ tap, text: { ...text, userSelect: 'none' } });
