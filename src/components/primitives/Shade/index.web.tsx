@@ -1,3 +1,11 @@
+// Web fast path: the news card's shade as one view with a CSS gradient.
+// Replaces: expo-linear-gradient's view (index.tsx), which measures its box after mount and re-renders.
+// Gain: with the cards' known height, News observes 9 elements for their layout instead of 49; no timed
+//   figure moved beyond the swing (ninth round; bench/DECISIONS.md).
+// Guarded by: no test of its own; e2e/content-pages.e2e.ts, "scrolls through every card, …" covers the
+//   cards' layout.
+// Assumes: react-native-web 0.21.4 (backgroundImage passed through as a style).
+
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 // The browser's gradient, which React Native's style types don't name; the same colours the

@@ -1,3 +1,9 @@
+// Web fast path: the slanted fill as one element cut to its polygon with a CSS clip path.
+// Replaces: react-native-svg's Svg and Polygon (index.tsx), two elements per fill.
+// Gain: not measured on its own (third round, with the cheaper icons; bench/DECISIONS.md).
+// Guarded by: primitives/__tests__/SlantedFill.test.tsx (the clip path of a polygon).
+// Assumes: react-native-web 0.21.4 (clipPath passed through as a style).
+
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { PlainView } from '../Plain';

@@ -1,3 +1,12 @@
+// Web fast path: a press control that is one element with a click handler.
+// Replaces: react-native-web's Pressable, three components with a responder, hover and focus state,
+//   which re-render the control on hover, press and focus.
+// Gain: filter change 21.93 → 18.8 ms, lower in 7 of 7 pairs, for the pressed look as a page rule
+//   (twelfth round); 54.34 → 51.87 ms, 6 of 7, in the lists (eleventh); bench/DECISIONS.md has the rest.
+// Guarded by: e2e/spectator-areas.e2e.ts, "narrows the list by category, …" (the pressed opacity) and
+//   "opens and closes a box and stars its area from the keyboard, with Enter and Space".
+// Assumes: react-native-web 0.21.4 (unstable_createElement makes role "button" a <button>; dataSet).
+
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
