@@ -120,7 +120,11 @@ export function SpectatorsAreas() {
   useReportedAreas(data);
 
   return (
-    <PageWrapper title={RouteName.SpectatorsAreas} rightComponent={<SearchButton />}>
+    <PageWrapper
+      title={RouteName.SpectatorsAreas}
+      contentSet="spectator_areas"
+      rightComponent={<SearchButton />}
+    >
       <FilteredAreas data={data} isLoading={isLoading} openAreaId={openAreaId} />
     </PageWrapper>
   );
