@@ -184,6 +184,45 @@ function layoutRules() {
   ];
 }
 
+// One press control: React Native's own stay inside the primitives, which build `Tap` from them. A
+// rule of its own name (the TypeScript variant), so its options do not replace the layout's lists.
+const PRESS_CONTROLS = [
+  'Pressable',
+  'TouchableOpacity',
+  'TouchableHighlight',
+  'TouchableWithoutFeedback',
+  'TouchableNativeFeedback',
+];
+const pressControls = (importNames) => [
+  'error',
+  {
+    paths: [
+      {
+        name: 'react-native',
+        importNames,
+        message: "A control that is pressed is a `Tap` ('@/components/primitives/Tap').",
+      },
+    ],
+  },
+];
+const pressRules = [
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/primitives/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': pressControls(PRESS_CONTROLS) },
+  },
+  {
+    // The pass card's face takes a long press (it shows the remove button), which `Tap` does not
+    // offer; the controls on the face stay Pressables so a long press on them stays theirs.
+    files: ['src/screens/passes/components/PassDetails.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': pressControls(
+        PRESS_CONTROLS.filter((name) => name !== 'Pressable'),
+      ),
+    },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -218,6 +257,7 @@ module.exports = defineConfig([
     },
   },
   ...layoutRules(),
+  ...pressRules,
   {
     // Jest module factories, bundled assets (fonts, pictures), and the icon sets and built-in
     // content blocks, which are loaded only when first used, come in with require().

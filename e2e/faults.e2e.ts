@@ -22,6 +22,7 @@ import {
   servicesOrigin,
   spinnerGone,
   stored,
+  storedPass,
   visibleText,
   waitFor,
 } from './support';
@@ -411,17 +412,10 @@ describe('a slow service', () => {
 });
 
 const PASS_PREFIX = '/api/public/passes/check/';
-const DAY = 86_400;
-
-function passRecord(code: string, extra: Record<string, unknown> = {}) {
-  const now = Math.floor(Date.now() / 1000);
-  return {
-    code,
-    valid_from: now - DAY,
-    valid_to: now + DAY,
+const passRecord = (code: string) =>
+  storedPass(code, {
     owner_name: 'Mari Mets',
     pass_type: 'Weekend Pass',
-    image: null,
     backside: { text_1: '<p>Gate B</p>' },
     alternative_logo: '',
     colors: {
@@ -431,9 +425,7 @@ function passRecord(code: string, extra: Record<string, unknown> = {}) {
       user_name: 'white',
       validation_time: '#f4d35e',
     },
-    ...extra,
-  };
-}
+  });
 
 /** The pass service answers the check of this code with the record. */
 const answerCheck = (code: string, record: unknown) =>

@@ -20,6 +20,7 @@ import {
 import ee from '@/i18n/ee.json';
 import en from '@/i18n/en.json';
 import { defaultAppRecord } from '@/store/reducer';
+import { passRecord } from '@/test-utils/passes';
 
 import type { Fault, LoggedRequest as ServicesLoggedRequest } from '../services/control';
 import { chromiumArgs } from '../tools/test/chromium';
@@ -55,25 +56,15 @@ export function savedState(app: Record<string, unknown> = {}): string {
   return JSON.stringify({ app: { ...defaultAppRecord(), currentTime: Date.now(), ...app } });
 }
 
-const DAY_S = 86_400;
-
-/**
- * A pass record as the pass list stores it, valid from a day ago to a day ahead unless the
- * members given say otherwise.
- */
-export function storedPass(code: string, members: Record<string, unknown> = {}) {
-  const now = Math.floor(Date.now() / 1000);
-  return {
-    code,
-    valid_from: now - DAY_S,
-    valid_to: now + DAY_S,
+/** The unit tests' pass record (`passRecord`), with the names and colour the browser tests look for. */
+export const storedPass = (code: string, members: Record<string, unknown> = {}) =>
+  passRecord(code, {
     owner_name: `Stored ${code}`,
     pass_type: 'Stored Pass',
     image: null,
     colors: { background: '#335577' },
     ...members,
-  };
-}
+  });
 
 export interface AppPageOptions {
   /**

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openUrl } from '@/platform/linking';
 
 import { CustomIcon } from '../icons/CustomIcon';
+import { Tap } from '../primitives/Tap';
 
 export interface SocialLinksProps {
   facebook?: string;
@@ -32,7 +33,7 @@ export const SocialIcons = memo(function SocialIcons(links: SocialLinksProps) {
         const url = links[key];
         if (typeof url !== 'string' || url === '') return null;
         return (
-          <Pressable
+          <Tap
             key={key}
             accessibilityRole="link"
             accessibilityLabel={key}
@@ -41,7 +42,7 @@ export const SocialIcons = memo(function SocialIcons(links: SocialLinksProps) {
             hitSlop={6}
           >
             <CustomIcon type="font-awesome-5" brand name={icon} size={22} color="black" />
-          </Pressable>
+          </Tap>
         );
       })}
     </View>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteName } from '@/navigation/routes';
 import { type CatalogKey, isCatalogKey, type MenuTitle, useI18n } from '@/i18n';
+import type { ContentSetName } from '@/offline/schemas';
 import { selectSafetyInfoAccepted, useAppSelector } from '@/store';
 
 import { ContentPadding, Fonts } from '../constants';
@@ -15,6 +16,8 @@ import { HeaderButton } from './HeaderButton';
 export interface PageWrapperProps {
   /** A key of the catalog group "menu"; the debug screen has none and shows the lookup key. */
   title: MenuTitle | typeof RouteName.Debug;
+  /** The content set the screen shows, whose freshness the line under the title tells; none, no line. */
+  contentSet?: ContentSetName;
   leftComponent?: ReactNode;
   rightComponent?: ReactNode;
   containerStyles?: StyleProp<ViewStyle>;
@@ -49,6 +52,7 @@ function MenuButton() {
 /** The frame of every screen: header, countdown bar and the white content area. */
 export function PageWrapper({
   title,
+  contentSet,
   leftComponent,
   rightComponent,
   containerStyles,
@@ -69,7 +73,7 @@ export function PageWrapper({
         </Text>
         <View style={[styles.side, styles.right]}>{rightComponent}</View>
       </View>
-      <FreshnessLine page={title} />
+      {contentSet ? <FreshnessLine set={contentSet} /> : null}
       <EventCounter />
       <View style={[styles.content, styles.margins, { marginBottom: 15 + insets.bottom }, containerStyles]}>
         {children}

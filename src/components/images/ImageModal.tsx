@@ -1,16 +1,10 @@
 import { useEffect, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ICenterOn } from 'react-native-image-pan-zoom';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomIcon } from '@/components/icons/CustomIcon';
+import { Tap } from '@/components/primitives/Tap';
 import { useI18n } from '@/i18n';
 
 import { OfflineImage } from './OfflineImage';
@@ -63,7 +57,7 @@ export function ImageModal({ image, close }: { image: ViewerImage | null; close(
             </PanZoom>
           ) : null}
         </View>
-        <Pressable
+        <Tap
           style={styles.close}
           onPress={close}
           accessibilityRole="button"
@@ -72,7 +66,7 @@ export function ImageModal({ image, close }: { image: ViewerImage | null; close(
           hitSlop={10}
         >
           <CustomIcon type="feather" name="x" size={30} color="white" />
-        </Pressable>
+        </Tap>
       </SafeAreaView>
     </Modal>
   );

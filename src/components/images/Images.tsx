@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ContentPadding, PICTURE_WAIT_MS } from '@/components/constants';
 import { CustomLoader } from '@/components/CustomLoader';
+import { Tap } from '@/components/primitives/Tap';
 import { useI18n } from '@/i18n';
 import { useWaitLimit } from '@/utils/useWaitLimit';
 
@@ -63,7 +64,7 @@ export function Images({ images }: { images: string[] }) {
         addresses.map((address, index) => {
           const size = sizes[index];
           return (
-            <Pressable
+            <Tap
               key={`${index}-${address}`}
               accessibilityRole="button"
               accessibilityLabel={t('a11y.openPicture')}
@@ -75,7 +76,7 @@ export function Images({ images }: { images: string[] }) {
                 contentFit="cover"
                 style={{ width: columnWidth, height: heightAtWidth(size, columnWidth) }}
               />
-            </Pressable>
+            </Tap>
           );
         })
       )}

@@ -1,8 +1,9 @@
 import type { EventAttributes } from 'ics';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppColor, Fonts } from '@/components/constants';
 import { CustomIcon } from '@/components/icons/CustomIcon';
+import { Tap } from '@/components/primitives/Tap';
 import { t } from '@/i18n';
 import { exportToCalendar } from '@/reminders/exportCalendar';
 
@@ -16,7 +17,7 @@ export interface CalendarButtonProps {
 /** "Add to calendar": the events as an iCalendar file for the phone's calendar. */
 export function CalendarButton({ events, label }: CalendarButtonProps) {
   return (
-    <Pressable
+    <Tap
       accessibilityRole="button"
       accessibilityLabel={label ? undefined : t('a11y.addToCalendar')}
       onPress={() => void exportToCalendar(events())}
@@ -25,7 +26,7 @@ export function CalendarButton({ events, label }: CalendarButtonProps) {
     >
       <CustomIcon type="material-community" name="calendar-plus" size={24} color={AppColor} />
       {label ? <Text style={styles.label}>{label}</Text> : null}
-    </Pressable>
+    </Tap>
   );
 }
 

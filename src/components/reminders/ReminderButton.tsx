@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColor } from '@/components/constants';
 import { CustomIcon } from '@/components/icons/CustomIcon';
+import { Tap } from '@/components/primitives/Tap';
 import { useI18n } from '@/i18n';
 import { useReminder } from '@/reminders/reminderStore';
 import type { ReminderSubject } from '@/reminders/subject';
@@ -16,7 +17,7 @@ export function ReminderButton({ subject }: { subject: ReminderSubject }) {
   const [isOpen, setOpen] = useState(false);
   return (
     <>
-      <Pressable
+      <Tap
         accessibilityRole="button"
         accessibilityLabel={
           reminder ? t('a11y.reminderOn', { lead: t(leadKey(reminder.lead)) }) : t('a11y.remindMe')
@@ -32,7 +33,7 @@ export function ReminderButton({ subject }: { subject: ReminderSubject }) {
           size={24}
           color={AppColor}
         />
-      </Pressable>
+      </Tap>
       {isOpen && <ReminderDialog subject={subject} onClose={() => setOpen(false)} />}
     </>
   );

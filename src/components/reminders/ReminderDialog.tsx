@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { dialogStyles } from '@/components/dialogStyles';
 import { AppColor, Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomIcon } from '@/components/icons/CustomIcon';
+import { Tap } from '@/components/primitives/Tap';
 import { type CatalogKey, useI18n } from '@/i18n';
 import { openSettings } from '@/platform/linking';
 import { getNotificationPermission, requestNotificationPermission } from '@/platform/permissions';
@@ -87,8 +88,10 @@ export function ReminderDialog({ subject, onClose }: ReminderDialogProps) {
       onRequestClose={onClose}
       aria-label={t('reminders.remindMe')}
     >
-      <Pressable style={dialogStyles.overlay} onPress={onClose} accessible={false}>
-        <Pressable style={dialogStyles.dialog} testID="reminder-dialog" accessibilityRole="none">
+      <View style={dialogStyles.overlay}>
+        {/* Behind the card, not around it: a tap on the card stays on the card. */}
+        <Tap accessibilityRole="none" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <View style={dialogStyles.dialog} testID="reminder-dialog">
           <Text style={styles.title} accessibilityRole="header">
             {t('reminders.remindMe')}
           </Text>
@@ -104,12 +107,11 @@ export function ReminderDialog({ subject, onClose }: ReminderDialogProps) {
                 const isChosen = lead === null ? !current : current?.lead === lead;
                 const isPast = lead !== null && dueAt(subject.startsAt, lead) <= now;
                 return (
-                  <Pressable
+                  <Tap
                     key={lead ?? 'none'}
                     accessibilityRole="radio"
                     aria-checked={isChosen}
                     aria-disabled={isPast}
-                    disabled={isPast}
                     onPress={() => void choose(lead)}
                     style={styles.option}
                   >
@@ -122,13 +124,13 @@ export function ReminderDialog({ subject, onClose }: ReminderDialogProps) {
                     <Text style={[styles.optionText, isPast && styles.past]}>
                       {t(lead === null ? 'reminders.none' : leadKey(lead))}
                     </Text>
-                  </Pressable>
+                  </Tap>
                 );
               })}
             </View>
           )}
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

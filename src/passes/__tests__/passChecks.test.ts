@@ -3,17 +3,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { checkPass } from '@/api';
 import { changeLanguage, t } from '@/i18n';
 import { answerThrough } from '@/test-utils/answers';
+import { passRecord } from '@/test-utils/passes';
 
 import { PASS_CHECKS_KEY, type PassCheck, passCheckText, readPassChecks } from '../passChecks';
-import type { PassRecord } from '../passRecord';
 import { PASSES_KEY, removeLocalPass } from '../passStore';
 import { getData } from '../refreshPasses';
 
 jest.mock('@/api', () => ({ checkPass: jest.fn() }));
 
 const mocked = (fn: unknown) => fn as jest.Mock;
-const pass = (code: string) =>
-  ({ code, valid_from: 1, valid_to: 2, owner_name: 'Kati Kuusk', pass_type: 'Day pass' }) as PassRecord;
+// Fixed dates: a record and its answer stay equal across a second's turn.
+const pass = (code: string) => passRecord(code, { valid_from: 1, valid_to: 2, owner_name: 'Kati Kuusk' });
 
 const EARLIER = Date.UTC(2027, 6, 15, 9, 30);
 const NOW = Date.UTC(2027, 6, 16, 10, 0);

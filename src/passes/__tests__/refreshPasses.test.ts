@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { checkPass } from '@/api';
+import { passRecord } from '@/test-utils/passes';
 
-import type { PassRecord } from '../passRecord';
 import { addLocalPass, getLocalPasses, PASSES_KEY, removeLocalPass } from '../passStore';
 import { getData } from '../refreshPasses';
 
@@ -10,8 +10,9 @@ jest.mock('@/api', () => ({ checkPass: jest.fn() }));
 
 const mocked = (fn: unknown) => fn as jest.Mock;
 
+// Fixed dates: a record and its answer stay equal across a second's turn.
 const pass = (code: string, owner_name = 'stored') =>
-  ({ code, valid_from: 1, valid_to: 2, owner_name, pass_type: 'Day pass' }) as PassRecord;
+  passRecord(code, { valid_from: 1, valid_to: 2, owner_name });
 
 /** Checks that stay open until the test answers them. */
 function heldChecks() {

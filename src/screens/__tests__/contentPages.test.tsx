@@ -156,6 +156,8 @@ describe.each(PAGES)('the $name page', (page) => {
     expect(endpoint(page.endpoint)).toHaveBeenCalledTimes(1);
     await waitFor(async () => expect(await stored(page.set)).toEqual(page.answer));
     expect(screen.queryAllByText(page.builtInText)).toHaveLength(0);
+    // The frame tells the freshness of the page's own set.
+    expect(await screen.findByText('Updated just now')).toBeTruthy();
   });
 
   it('offline: shows the built-in content without asking the server', async () => {

@@ -57,7 +57,7 @@ export function Itinerary() {
   const target = useItemTarget();
 
   return (
-    <PageWrapper title={RouteName.Itinerary} rightComponent={<SearchButton />}>
+    <PageWrapper title={RouteName.Itinerary} contentSet="itinerary" rightComponent={<SearchButton />}>
       {isLoading ? <CustomLoader /> : data ? <ItineraryList days={data} target={target} /> : null}
     </PageWrapper>
   );

@@ -14,7 +14,7 @@ export function Live() {
   const { data, isLoading } = useContentPage({ set: 'live', fetch: live, reportFailure: true });
 
   return (
-    <PageWrapper title={RouteName.Live}>
+    <PageWrapper title={RouteName.Live} contentSet="live">
       {isLoading ? (
         <CustomLoader />
       ) : data ? (

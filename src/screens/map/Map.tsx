@@ -35,7 +35,7 @@ export function Map() {
   );
 
   return (
-    <PageWrapper title={RouteName.Map} containerStyles={styles.transparent}>
+    <PageWrapper title={RouteName.Map} contentSet="map" containerStyles={styles.transparent}>
       {isLoading ? (
         <CustomLoader />
       ) : data ? (

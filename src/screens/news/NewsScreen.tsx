@@ -82,6 +82,7 @@ export function NewsScreen({ navigation }: StackScreenProps<NewsStackParamList, 
   return (
     <PageWrapper
       title={RouteName.News}
+      contentSet="news"
       containerStyles={styles.transparent}
       rightComponent={<SearchButton />}
     >

@@ -65,7 +65,7 @@ export function SingleNews({ navigation, route }: StackScreenProps<NewsStackPara
 
   if (!activeNews) {
     return (
-      <PageWrapper title={RouteName.News} rightComponent={close}>
+      <PageWrapper title={RouteName.News} contentSet="news" rightComponent={close}>
         <CustomLoader />
       </PageWrapper>
     );
@@ -80,7 +80,7 @@ export function SingleNews({ navigation, route }: StackScreenProps<NewsStackPara
   );
 
   return (
-    <PageWrapper title={RouteName.News} rightComponent={close}>
+    <PageWrapper title={RouteName.News} contentSet="news" rightComponent={close}>
       <ScrollView bounces={false} overScrollMode="never" showsVerticalScrollIndicator={false}>
         <OfflineImage
           source={activeNews.imageOptimized}

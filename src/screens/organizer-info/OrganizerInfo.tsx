@@ -17,7 +17,7 @@ export function OrganizerInfo() {
   });
 
   return (
-    <PageWrapper title={RouteName.Contact}>
+    <PageWrapper title={RouteName.Contact} contentSet="organizer_info">
       {isLoading ? (
         <CustomLoader />
       ) : data ? (

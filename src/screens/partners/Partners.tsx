@@ -46,7 +46,7 @@ export function Partners() {
   );
 
   return (
-    <PageWrapper title={RouteName.Partners}>
+    <PageWrapper title={RouteName.Partners} contentSet="partners">
       {/* No spinner here: the body stays empty while a fetch runs. */}
       {!isLoading && data ? (
         <FlatList

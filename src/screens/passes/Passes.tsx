@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AppColor, Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
@@ -9,6 +9,7 @@ import { CustomIcon } from '@/components/icons/CustomIcon';
 import { CustomLoader } from '@/components/CustomLoader';
 import { HeaderButton } from '@/components/frame/HeaderButton';
 import { PageWrapper } from '@/components/frame/PageWrapper';
+import { Tap } from '@/components/primitives/Tap';
 import { type CatalogKey, useI18n } from '@/i18n';
 import { useLoad } from '@/utils/useLoad';
 
@@ -112,15 +113,14 @@ export function Passes() {
           refreshControl={<RefreshControl refreshing={isPulling} onRefresh={onPull} />}
           ListHeaderComponent={
             <View style={styles.header}>
-              <Pressable
-                accessibilityRole="button"
+              <Tap
                 accessibilityLabel={t('passes.sort_by')}
                 onPress={sortSheet.show}
                 hitSlop={10}
                 testID="sort-control"
               >
                 <CustomIcon type="MaterialIcons" name="sort" size={28} color={AppColor} />
-              </Pressable>
+              </Tap>
             </View>
           }
           ListEmptyComponent={
@@ -144,9 +144,8 @@ export function Passes() {
         requestClose={sortSheet.close}
       >
         {SORT_ROWS.map((row) => (
-          <Pressable
+          <Tap
             key={row.sortBy}
-            accessibilityRole="button"
             style={styles.sortRow}
             onPress={() => setSort((current) => nextPassSort(current, row.sortBy))}
           >
@@ -161,7 +160,7 @@ export function Passes() {
                 />
               </View>
             ) : null}
-          </Pressable>
+          </Tap>
         ))}
       </BottomsModal>
     </PageWrapper>

@@ -34,7 +34,7 @@ export function SafetyInfo() {
   };
 
   return (
-    <PageWrapper title={RouteName.SafetyInfo}>
+    <PageWrapper title={RouteName.SafetyInfo} contentSet="safety_info">
       {!isAccepted && <LanguageChanger withoutMargin />}
       {isLoading ? (
         <CustomLoader />

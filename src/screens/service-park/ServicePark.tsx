@@ -19,7 +19,7 @@ export function ServicePark() {
   });
 
   return (
-    <PageWrapper title={RouteName.ServicePark}>
+    <PageWrapper title={RouteName.ServicePark} contentSet="service_park">
       {isLoading ? (
         <CustomLoader />
       ) : data ? (

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OfflineImage } from '@/components/images/OfflineImage';
+import { Tap } from '@/components/primitives/Tap';
 import { openUrl } from '@/platform/linking';
 
 export interface PartnerLogoProps {
@@ -22,7 +23,7 @@ export function PartnerLogo({ image, link, name }: PartnerLogoProps) {
     );
   }
   return (
-    <Pressable
+    <Tap
       accessibilityRole="link"
       accessibilityLabel={name}
       onPress={() => openUrl(link)}
@@ -30,7 +31,7 @@ export function PartnerLogo({ image, link, name }: PartnerLogoProps) {
       testID="partner-logo-link"
     >
       {logo}
-    </Pressable>
+    </Tap>
   );
 }
 

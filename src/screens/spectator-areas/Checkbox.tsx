@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/components/constants';
 import { CustomIcon } from '@/components/icons/CustomIcon';
+import { Tap } from '@/components/primitives/Tap';
 
 export interface CheckboxProps {
   label: string;
@@ -14,7 +15,7 @@ export interface CheckboxProps {
 /** A grey square, with a check mark when checked, followed by its label. Memoised for the filter rows. */
 export const Checkbox = memo(function Checkbox({ label, id, checked, onChange }: CheckboxProps) {
   return (
-    <Pressable
+    <Tap
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       aria-checked={checked}
@@ -26,7 +27,7 @@ export const Checkbox = memo(function Checkbox({ label, id, checked, onChange }:
         {checked && <CustomIcon type="feather" name="check" size={16} color="black" />}
       </View>
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </Tap>
   );
 });
 

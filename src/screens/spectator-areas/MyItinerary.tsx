@@ -33,7 +33,7 @@ export function MyItinerary() {
   useReportedAreas(data);
 
   return (
-    <PageWrapper title={RouteName.MyItinerary}>
+    <PageWrapper title={RouteName.MyItinerary} contentSet="spectator_areas">
       {isLoading ? (
         <CustomLoader />
       ) : !data ? null : items.length === 0 ? (

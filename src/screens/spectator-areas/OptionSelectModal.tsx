@@ -1,9 +1,10 @@
 import { Fragment, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColor, Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomIcon } from '@/components/icons/CustomIcon';
+import { Tap } from '@/components/primitives/Tap';
 import { useI18n } from '@/i18n';
 
 import { CustomDivider } from './CustomDivider';
@@ -26,14 +27,14 @@ type ChoiceProps<T extends object> = Omit<OptionSelectModalProps<T>, 'isVisible'
 
 function Row({ label, isChosen, onPress }: { label: string; isChosen: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="radio" aria-checked={isChosen} onPress={onPress} style={styles.row}>
+    <Tap accessibilityRole="radio" aria-checked={isChosen} onPress={onPress} style={styles.row}>
       <Text style={styles.rowLabel}>{label}</Text>
       {isChosen && (
         <View style={styles.mark}>
           <CustomIcon type="feather" name="check" size={14} color="white" />
         </View>
       )}
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -52,7 +53,12 @@ function Choice<T extends object>({
 
   return (
     <View style={styles.overlay}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} testID="option-select-backdrop" />
+      <Tap
+        accessibilityRole="none"
+        style={StyleSheet.absoluteFill}
+        onPress={onCancel}
+        testID="option-select-backdrop"
+      />
       <View style={styles.dialog} testID="option-select-modal">
         <Text style={styles.title}>{title}</Text>
         <ScrollView

@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColor, Fonts } from '@/components/constants';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { HtmlText } from '@/components/html/HtmlText';
 import { Images } from '@/components/images/Images';
 import { OfflineImage } from '@/components/images/OfflineImage';
+import { Tap } from '@/components/primitives/Tap';
 import { CalendarButton } from '@/components/reminders/CalendarButton';
 import { useI18n } from '@/i18n';
 import type { AreaCategoryRecord, AreaCoordinates, AreaRecord, FacilityRecord } from '@/offline/schemas';
@@ -78,7 +79,7 @@ export function SpectatorEventBoxContent({ filters, groups, item, typeName }: Sp
       {canNavigate && (
         <View style={[styles.navigation, styles.line]}>
           <Text style={[styles.bold, styles.navigationLabel]}>{t('spectatorAreas.navigate')}</Text>
-          <Pressable
+          <Tap
             accessibilityRole="button"
             accessibilityLabel={t('a11y.navigateWaze')}
             testID="navigate-waze"
@@ -86,8 +87,8 @@ export function SpectatorEventBoxContent({ filters, groups, item, typeName }: Sp
             onPress={() => openNavigation(lat, lng, 'waze')}
           >
             <CustomIcon type="material-community" name="waze" size={24} color="white" />
-          </Pressable>
-          <Pressable
+          </Tap>
+          <Tap
             accessibilityRole="button"
             accessibilityLabel={t('a11y.navigateChoose')}
             testID="navigate-choose"
@@ -95,7 +96,7 @@ export function SpectatorEventBoxContent({ filters, groups, item, typeName }: Sp
             onPress={() => openNavigation(lat, lng)}
           >
             <CustomIcon type="feather" name="map" size={22} color="white" />
-          </Pressable>
+          </Tap>
         </View>
       )}
       {typeName !== null && (

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { spectatorAreas } from '@/api';
 import { RouteName } from '@/navigation/routes';
@@ -11,6 +11,7 @@ import { CustomLoader } from '@/components/CustomLoader';
 import { Images } from '@/components/images/Images';
 import { PageWrapper } from '@/components/frame/PageWrapper';
 import { SearchButton } from '@/components/frame/SearchButton';
+import { Tap } from '@/components/primitives/Tap';
 import { useI18n } from '@/i18n';
 import type { AreaTypeRecord, SpectatorAreasSet } from '@/offline/schemas';
 import { useContentPage } from '@/offline/useContentPage';
@@ -99,10 +100,10 @@ function FilterControls({
 /** The type's field; memoised, as a category or facility tap leaves it as it was. */
 const TypeField = memo(function TypeField({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.typeField} testID="area-type-field">
+    <Tap onPress={onPress} style={styles.typeField} testID="area-type-field">
       <Text style={styles.typeText}>{label}</Text>
       <CustomIcon type="feather" name="chevron-down" size={22} color="black" />
-    </Pressable>
+    </Tap>
   );
 });
 
@@ -119,7 +120,11 @@ export function SpectatorsAreas() {
   useReportedAreas(data);
 
   return (
-    <PageWrapper title={RouteName.SpectatorsAreas} rightComponent={<SearchButton />}>
+    <PageWrapper
+      title={RouteName.SpectatorsAreas}
+      contentSet="spectator_areas"
+      rightComponent={<SearchButton />}
+    >
       <FilteredAreas data={data} isLoading={isLoading} openAreaId={openAreaId} />
     </PageWrapper>
   );

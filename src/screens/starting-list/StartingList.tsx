@@ -11,7 +11,7 @@ export function StartingList() {
   const { data, isLoading } = useContentPage({ set: 'entry_list', fetch: startingList, reportFailure: true });
 
   return (
-    <PageWrapper title={RouteName.StartingList}>
+    <PageWrapper title={RouteName.StartingList} contentSet="entry_list">
       {isLoading ? <CustomLoader /> : data ? <StartingListComponent data={data} /> : null}
     </PageWrapper>
   );

@@ -53,7 +53,7 @@ export function Vip() {
   );
 
   return (
-    <PageWrapper title={RouteName.Vip}>
+    <PageWrapper title={RouteName.Vip} contentSet="vip">
       {isLoading ? (
         <CustomLoader />
       ) : data ? (

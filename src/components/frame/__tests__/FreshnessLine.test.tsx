@@ -23,7 +23,7 @@ describe('the freshness line of the page frame', () => {
       ['en-live:updated', String(NOW - 30_000)],
       ['ee-live:updated', String(NOW - 3 * 60 * MINUTE)],
     ]);
-    const { store } = renderWithProviders(<PageWrapper title="Live" />, {
+    const { store } = renderWithProviders(<PageWrapper title="Live" contentSet="live" />, {
       preloadedApp: { currentTime: NOW },
     });
     expect(await screen.findByText('Updated just now')).toBeTruthy();
@@ -38,13 +38,13 @@ describe('the freshness line of the page frame', () => {
     expect(await screen.findByText('Võrguühenduseta · Uuendatud 3 t tagasi')).toBeTruthy();
   });
 
-  it.each<[PageWrapperProps['title'], string | null]>([
-    ['My Itinerary', 'Built-in content'],
-    ['Entry list', 'Built-in content'],
-    ['Passes', null],
-    ['Search', null],
-  ])('on %s the line reads %j', async (title, expected) => {
-    renderWithProviders(<PageWrapper title={title} />);
+  it.each<[PageWrapperProps['title'], PageWrapperProps['contentSet'], string | null]>([
+    ['My Itinerary', 'spectator_areas', 'Built-in content'],
+    ['Entry list', 'entry_list', 'Built-in content'],
+    ['Passes', undefined, null],
+    ['Search', undefined, null],
+  ])('on %s with the set %s the line reads %j', async (title, contentSet, expected) => {
+    renderWithProviders(<PageWrapper title={title} contentSet={contentSet} />);
     if (expected) expect(await screen.findByText(expected)).toBeTruthy();
     else {
       await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));

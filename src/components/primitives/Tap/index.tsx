@@ -22,6 +22,8 @@ export function Tap({
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
+      // A backdrop is no element of its own for the phone's readers.
+      accessible={accessibilityRole === 'none' ? false : undefined}
       disabled={props['aria-disabled']}
       style={dimsWhenPressed ? ({ pressed }) => [style, pressed && styles.pressed] : style}
       {...props}

@@ -65,7 +65,8 @@ export function Tap({
   };
   // The element a View draws, without the View's layout observer, responder and ref.
   return createElement('div', {
-    role: accessibilityRole,
+    // A backdrop is a plain element, as a Pressable without a role is.
+    role: accessibilityRole === 'none' ? undefined : accessibilityRole,
     'aria-label': accessibilityLabel,
     'aria-checked': checked,
     'aria-expanded': expanded,

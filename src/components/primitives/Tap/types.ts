@@ -13,7 +13,8 @@ export interface TapProps {
   dimsWhenPressed?: boolean;
   /** Takes no press, and readers say so. */
   'aria-disabled'?: boolean;
-  accessibilityRole?: 'button' | 'checkbox' | 'menuitem';
+  /** `none` for a backdrop that only closes what stands on it: no role, and on native no reader element. */
+  accessibilityRole?: 'button' | 'checkbox' | 'menuitem' | 'radio' | 'link' | 'none';
   accessibilityLabel?: string;
   'aria-checked'?: boolean;
   'aria-expanded'?: boolean;

@@ -16,11 +16,11 @@ import { openSettings } from '@/platform/linking';
 import { useCameraPermission } from '@/platform/scanner';
 import { answerThrough } from '@/test-utils/answers';
 import { frameDrawn } from '@/test-utils/frames';
+import { passRecord } from '@/test-utils/passes';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { AddPass } from '../AddPass';
 import { Barcode } from '../components/Barcode';
-import type { PassRecord } from '@/passes/passRecord';
 import { addLocalPass, getLocalPasses, PASSES_KEY } from '@/passes/passStore';
 
 jest.mock('@/api', () => ({ checkPass: jest.fn() }));
@@ -42,15 +42,14 @@ jest.mock('@/platform/scanner', () => {
 const mocked = (fn: unknown) => fn as jest.Mock;
 
 const servicePass = (code: string, extra: Record<string, unknown> = {}) =>
-  ({
-    code,
+  passRecord(code, {
     valid_from: 1815631200,
     valid_to: 1815940800,
     owner_name: 'Liis Mets',
     pass_type: 'Weekend pass',
     image: null,
     ...extra,
-  }) as PassRecord;
+  });
 
 const Stack = createStackNavigator();
 

@@ -15,6 +15,7 @@ import { type CatalogKey, changeLanguage, t } from '@/i18n';
 import { useCameraPermission } from '@/platform/scanner';
 import { subscribeToOtherWrites } from '@/platform/storageEvents';
 import { frameDrawn } from '@/test-utils/frames';
+import { passRecord } from '@/test-utils/passes';
 import { renderWithProviders } from '@/test-utils/render';
 
 import type { PassRecord } from '@/passes/passRecord';
@@ -32,15 +33,7 @@ const DAY = 86_400;
 const now = () => Math.floor(Date.now() / 1000);
 
 const pass = (code: string, extra: Record<string, unknown> = {}) =>
-  ({
-    code,
-    valid_from: now() - DAY,
-    valid_to: now() + DAY,
-    owner_name: `Owner of ${code}`,
-    pass_type: 'Day pass',
-    colors: { background: '#224466' },
-    ...extra,
-  }) as PassRecord;
+  passRecord(code, { colors: { background: '#224466' }, ...extra });
 
 const store = (passes: PassRecord[]) => AsyncStorage.setItem(PASSES_KEY, JSON.stringify(passes));
 const cardCodes = () => screen.queryAllByTestId(/^pass-card-/).map((card) => card.props.testID.slice(10));

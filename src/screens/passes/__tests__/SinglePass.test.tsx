@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { t } from '@/i18n';
+import { passRecord } from '@/test-utils/passes';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { PASS_CARD_ANIM_DURATION } from '../components/AnimatedCard';
@@ -15,16 +16,6 @@ jest.mock('@/platform/linking', () => require('@/test-utils/mocks/linking'));
 
 const DAY = 86_400;
 const now = () => Math.floor(Date.now() / 1000);
-
-const pass = (code: string, extra: Record<string, unknown> = {}) =>
-  ({
-    code,
-    valid_from: now() - DAY,
-    valid_to: now() + DAY,
-    owner_name: 'Kati Kuusk',
-    pass_type: 'Paddock pass',
-    ...extra,
-  }) as PassRecord;
 
 const Stack = createStackNavigator();
 
@@ -55,7 +46,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('turning the card', () => {
-  const withBack = pass('FR-1', { backside: { text_1: '<p>Gate C, parking P4</p>' } });
+  const withBack = passRecord('FR-1', { backside: { text_1: '<p>Gate C, parking P4</p>' } });
 
   it('turns to the back in two halves and back again on a second tap', async () => {
     await openDetails(withBack);
@@ -86,7 +77,7 @@ describe('turning the card', () => {
     ['back without text_1', { backside: { text_2: 'x' } }],
     ['empty back text', { backside: { text_1: '' } }],
   ])('does not turn a pass with %s, and shows no rotate control', async (_, extra) => {
-    await openDetails(pass('FR-2', extra));
+    await openDetails(passRecord('FR-2', extra));
     expect(screen.queryByTestId('rotate-control')).toBeNull();
     fireEvent.press(screen.getByTestId('pass-front'));
     await advance(3 * PASS_CARD_ANIM_DURATION);
@@ -96,9 +87,9 @@ describe('turning the card', () => {
 
 describe('the details card', () => {
   it.each([
-    ['front', pass('FR-3', { backside: { text_1: '<b>Back</b>' } }), false],
-    ['back', pass('FR-3', { backside: { text_1: '<b>Back</b>' } }), true],
-    ['front of a pass without back', pass('FR-4'), false],
+    ['front', passRecord('FR-3', { backside: { text_1: '<b>Back</b>' } }), false],
+    ['back', passRecord('FR-3', { backside: { text_1: '<b>Back</b>' } }), true],
+    ['front of a pass without back', passRecord('FR-4'), false],
   ])('a long press on the %s reveals the delete button for good', async (_, stored, onBack) => {
     await openDetails(stored);
     if (onBack) {
@@ -119,7 +110,7 @@ describe('the details card', () => {
   });
 
   it('opens the large QR code from the small one without turning the card, and closes it from outside', async () => {
-    await openDetails(pass('FR-5', { backside: { text_1: '<b>Back</b>' } }));
+    await openDetails(passRecord('FR-5', { backside: { text_1: '<b>Back</b>' } }));
     expect(screen.queryByTestId('large-qr')).toBeNull();
 
     fireEvent.press(screen.getByTestId('small-qr'));
@@ -134,7 +125,7 @@ describe('the details card', () => {
   });
 
   it('shows a pass that ran out at full opacity, with its validity line in capitals', async () => {
-    const expired = pass('FR-6', { valid_from: now() - 10 * DAY, valid_to: now() - 5 * DAY });
+    const expired = passRecord('FR-6', { valid_from: now() - 10 * DAY, valid_to: now() - 5 * DAY });
     await openDetails(expired);
     const front = StyleSheet.flatten(screen.getByTestId('pass-front').props.style);
     expect(front.opacity ?? 1).toBe(1);

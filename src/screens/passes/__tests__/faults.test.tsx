@@ -6,8 +6,8 @@ import { checkPass } from '@/api';
 import { t } from '@/i18n';
 import { useCameraPermission } from '@/platform/scanner';
 import { expectNoCrash, expectRecordsKept, faultTally, renderFaultCase } from '@/test-utils/faults';
+import { passRecord } from '@/test-utils/passes';
 
-import type { PassRecord } from '@/passes/passRecord';
 import { PassesNavigation } from '../PassesNavigation';
 import { getLocalPasses, PASSES_KEY } from '@/passes/passStore';
 
@@ -20,10 +20,7 @@ const DAY = 86_400;
 const now = () => Math.floor(Date.now() / 1000);
 
 const pass = (code: string, extra: Record<string, unknown> = {}) =>
-  ({
-    code,
-    valid_from: now() - DAY,
-    valid_to: now() + DAY,
+  passRecord(code, {
     owner_name: 'Mari Mets',
     pass_type: 'Weekend pass',
     image: null,
@@ -31,7 +28,7 @@ const pass = (code: string, extra: Record<string, unknown> = {}) =>
     alternative_logo: '',
     colors: { background: '#1f5e3b', pass_code: 'white' },
     ...extra,
-  }) as PassRecord;
+  });
 
 const mockedCheck = () => checkPass as jest.Mock;
 

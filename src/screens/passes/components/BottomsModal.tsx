@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, type ModalProps, StyleSheet, Text, View } from 'react-native';
 
 import { AppColor, Fonts } from '@/components/constants';
+import { Tap } from '@/components/primitives/Tap';
 import { useI18n } from '@/i18n';
 
 export interface BottomsModalProps extends Omit<ModalProps, 'visible' | 'children'> {
@@ -17,14 +18,19 @@ export function BottomsModal({ title, isVisible, requestClose, children, ...dial
   return (
     <Modal transparent animationType="slide" onRequestClose={requestClose} {...dialog} visible={isVisible}>
       <View style={styles.root}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={requestClose} testID="bottoms-modal-backdrop" />
+        <Tap
+          accessibilityRole="none"
+          style={StyleSheet.absoluteFill}
+          onPress={requestClose}
+          testID="bottoms-modal-backdrop"
+        />
         <View style={styles.sheet}>
           <Text style={styles.title}>{title}</Text>
           <View style={styles.divider} />
           <View style={styles.content}>{children}</View>
-          <Pressable accessibilityRole="button" onPress={requestClose} style={styles.close}>
+          <Tap onPress={requestClose} style={styles.close}>
             <Text style={styles.closeText}>{t('common.close')}</Text>
-          </Pressable>
+          </Tap>
         </View>
       </View>
     </Modal>

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/components/constants';
+import { Tap } from '@/components/primitives/Tap';
 
 import type { PassChecks } from '@/passes/passChecks';
 import { formatValidDate, isPassValid, type NormalisedPass, passText } from '@/passes/passRecord';
@@ -11,15 +12,14 @@ export interface PassCardProps {
   pass: NormalisedPass;
   /** When the pass service last confirmed each pass (`usePassChecks`). */
   checks: PassChecks | null;
-  onPress?: () => void;
+  onPress: () => void;
 }
 
 /** A pass in the list; dimmed when it is not valid now. */
 export function PassCard({ pass, checks, onPress }: PassCardProps) {
   const { colors } = pass;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Tap
       onPress={onPress}
       testID={`pass-card-${pass.code}`}
       style={[styles.card, { backgroundColor: colors.background }, !isPassValid(pass) && styles.dimmed]}
@@ -40,7 +40,7 @@ export function PassCard({ pass, checks, onPress }: PassCardProps) {
         {formatValidDate(pass).toUpperCase()}
       </Text>
       <PassCheckLine code={pass.code} checks={checks} color={colors.validation_time} style={styles.checked} />
-    </Pressable>
+    </Tap>
   );
 }
 

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { Fonts } from '@/components/constants';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { CustomWebView } from '@/components/html/CustomWebView';
+import { Tap } from '@/components/primitives/Tap';
 import { useI18n } from '@/i18n';
 import { canSetBrightness } from '@/platform/brightness';
 
@@ -33,9 +34,6 @@ const CODE_TEXT_HEIGHT = 12 + 2 * CODE_LINE_HEIGHT;
 
 const logQrError = (error: unknown) => console.log('QR code error', error);
 
-// Taps on the large QR code itself stay there; only a tap outside closes it.
-const keepOpen = () => undefined;
-
 /** The two faces of a pass card: holder, type, code, QR code and validity; the pass's own back text. */
 export function PassDetails({ pass, side, setSide, showDeleteButton }: PassDetailsProps) {
   const { t } = useI18n();
@@ -54,6 +52,8 @@ export function PassDetails({ pass, side, setSide, showDeleteButton }: PassDetai
     if (backText) setSide(side === 'FRONT' ? 'BACK' : 'FRONT');
   };
 
+  // The face takes a long press as well, the one control in the app that does. The controls on it
+  // are Pressables too, so a long press on one of them stays with it and does not reach the face.
   const rotateControl = backText ? (
     <Pressable
       accessibilityRole="button"
@@ -134,12 +134,15 @@ export function PassDetails({ pass, side, setSide, showDeleteButton }: PassDetai
     <View style={styles.container}>
       <AnimatedCard FrontSide={FrontSide} BackSide={BackSide} side={side} />
       <Modal transparent animationType="fade" visible={largeQr.isVisible} onRequestClose={largeQr.close}>
-        <Pressable
-          style={[styles.qrBackdrop, !canSetBrightness && styles.qrBackdropWhite]}
-          onPress={largeQr.close}
-          testID="large-qr-backdrop"
-        >
-          <Pressable onPress={keepOpen} style={styles.qrDialog} testID="large-qr">
+        <View style={styles.qrWindow}>
+          {/* Behind the code, not around it: only a tap outside the code closes it. */}
+          <Tap
+            accessibilityRole="none"
+            style={[StyleSheet.absoluteFill, styles.qrBackdrop, !canSetBrightness && styles.qrBackdropWhite]}
+            onPress={largeQr.close}
+            testID="large-qr-backdrop"
+          />
+          <View style={styles.qrDialog} testID="large-qr">
             <PassQr value={pass.code} size={largeQrSize} onError={logQrError} />
             <View style={[styles.codeText, { maxWidth: largeQrSize }]} testID="large-qr-code">
               {codeGroups(pass.code).map((group, index) => (
@@ -148,8 +151,8 @@ export function PassDetails({ pass, side, setSide, showDeleteButton }: PassDetai
                 </Text>
               ))}
             </View>
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </Modal>
     </View>
   );
@@ -175,12 +178,8 @@ const styles = StyleSheet.create({
   valid: { marginTop: 18, fontFamily: Fonts.bold, fontSize: 13, textAlign: 'center' },
   backScroll: { marginTop: 12 },
   backPanel: { backgroundColor: 'white', borderRadius: 10, padding: 10 },
-  qrBackdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
+  qrWindow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  qrBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   // Where the screen can't be brightened, the code stands on plain white filling the window.
   qrBackdropWhite: { backgroundColor: 'white' },
   qrDialog: { backgroundColor: 'white', padding: QR_PADDING, alignItems: 'center', borderRadius: 8 },
