@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { subscribeToOtherWrites } from '@/platform/storageEvents';
-import { isRecord } from '@/utils/isRecord';
 
 import { applyCheckOutcomes, type CheckOutcome, readPassChecks, writePassChecks } from './passChecks';
-import { passParser, type PassRecord } from './passRecord';
+import { isPassLike, passParser, type PassRecord } from './passRecord';
 
 export const PASSES_KEY = 'PASSES';
 
@@ -30,10 +29,6 @@ function serialized<T>(operation: () => Promise<T>): Promise<T> {
 let generation = 0;
 const removedAt = new Map<string, number>();
 
-function isRecordLike(value: unknown): value is PassRecord {
-  return isRecord(value) && typeof value.code === 'string';
-}
-
 /**
  * A missing key, an empty text and null read as no passes. So does a text that is not a JSON
  * array (the text itself stays until the next write replaces it); entries that are not
@@ -51,7 +46,7 @@ function parseList(text: string | null): PassRecord[] {
   } catch {
     return [];
   }
-  return Array.isArray(parsed) ? parsed.filter(isRecordLike) : [];
+  return Array.isArray(parsed) ? parsed.filter(isPassLike) : [];
 }
 
 async function writeList(passes: PassRecord[]): Promise<void> {
