@@ -101,6 +101,37 @@ describe('takeNewerChoices', () => {
     expect(taken.times).toEqual(times);
   });
 
+  // Each member's value is checked by the record's definition before it is taken.
+  it.each<[keyof AppRecord, unknown, boolean]>([
+    ['lang', 'ee', true],
+    ['lang', 'EE', false],
+    ['lang', null, false],
+    ['rallyPass', 'R-1', true],
+    ['rallyPass', null, true],
+    ['rallyPass', 7, false],
+    ['token', 'other', true],
+    ['token', null, false],
+    ['token', 7, false],
+    ['isFirstRun', false, true],
+    ['isFirstRun', 'false', false],
+    ['deviceId', 'device-2', true],
+    ['deviceId', {}, false],
+    ['pushToken', 'push-2', true],
+    ['pushToken', ['push-2'], false],
+    ['myitinerary', [901, 904], true],
+    ['myitinerary', [], true],
+    ['myitinerary', [901, null], false],
+    ['myitinerary', { 0: 901 }, false],
+  ])('%s: takes %p from a newer change: %p', (member, value, isTaken) => {
+    const taken = takeNewerChoices(
+      { ...mine, token: 'session' },
+      {},
+      saved({ [member]: value }, { [member]: 9 }),
+    );
+    expect(member in taken.changes).toBe(isTaken);
+    expect(taken.times[member as keyof ChangeTimes] === 9).toBe(isTaken);
+  });
+
   it.each([[null], ['text'], [[]], [{ app: 3 }], [{}]])('takes nothing from %p', (theirs) => {
     expect(takeNewerChoices(mine, { lang: 1 }, theirs)).toEqual({
       changes: {},
