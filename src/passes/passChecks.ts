@@ -15,6 +15,7 @@ import { isRecord } from '@/utils/isRecord';
 import { relativeTime, type RelativeTimeKeys, type RelativeTimeText } from '@/utils/relativeTime';
 
 import type { PassCheckAnswer } from '@/api';
+import { STORAGE_KEYS, type StoredValue } from '@/storageKeys';
 
 import type { PassRecord } from './passRecord';
 
@@ -24,7 +25,7 @@ import type { PassRecord } from './passRecord';
  * `confirmedAt` is the moment (milliseconds since 1970) of the last check that returned the pass,
  * null when none has; `isWithdrawn` says that the latest answered check found no such pass.
  */
-export const PASS_CHECKS_KEY = 'PASS_CHECKS';
+export const PASS_CHECKS_KEY = STORAGE_KEYS.PASS_CHECKS;
 
 const Moment = nullable(number());
 const Flag = boolean();
@@ -117,7 +118,10 @@ export async function readPassChecks(): Promise<Map<string, PassCheck>> {
 
 /** Only for the pass store, which orders these writes with its own. */
 export async function writePassChecks(checks: PassChecks): Promise<void> {
-  const entries = [...checks].map(([code, check]): StoredPassCheck => ({ code, ...check }));
+  const entries: StoredValue<typeof PASS_CHECKS_KEY> = [...checks].map(([code, check]) => ({
+    code,
+    ...check,
+  }));
   await AsyncStorage.setItem(PASS_CHECKS_KEY, JSON.stringify(entries));
   for (const listener of listeners) listener();
 }

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { subscribeToOtherWrites } from '@/platform/storageEvents';
+import { STORAGE_KEYS, type StoredValue } from '@/storageKeys';
 
 import { applyCheckOutcomes, type CheckOutcome, readPassChecks, writePassChecks } from './passChecks';
 import { isPassLike, passParser, type PassRecord } from './passRecord';
 
-export const PASSES_KEY = 'PASSES';
+export const PASSES_KEY = STORAGE_KEYS.PASSES;
 
 /** What one read of the store saw, with the removal generation the read happened at. */
 export interface PassesSnapshot {
@@ -49,7 +50,7 @@ function parseList(text: string | null): PassRecord[] {
   return Array.isArray(parsed) ? parsed.filter(isPassLike) : [];
 }
 
-async function writeList(passes: PassRecord[]): Promise<void> {
+async function writeList(passes: StoredValue<typeof PASSES_KEY>): Promise<void> {
   await AsyncStorage.setItem(PASSES_KEY, JSON.stringify(passes));
 }
 

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { hasTopLevel, isKind } from '@/offline/recordDef';
 import { ScheduleItemSchema } from '@/offline/schemas';
+import { STORAGE_KEYS } from '@/storageKeys';
 
 import { APP_MEMBERS, SavedStateSchema } from './record';
 
-export const STORE_KEY = 'store';
+export const STORE_KEY = STORAGE_KEYS.STORE;
 
 /**
  * Writes the state under "store" so that writes never go backwards: at most one write is in
@@ -150,7 +151,7 @@ function isSavedState(value: unknown): value is { app: Record<string, unknown> }
  * The visitor's choices with the time each last changed, kept apart from "store" so that tabs of
  * one browser can tell a change from another tab's older copy (see sharedChoices.ts).
  */
-export const SHARED_CHOICES_KEY = 'sharedChoices';
+export const SHARED_CHOICES_KEY = STORAGE_KEYS.SHARED_CHOICES;
 
 export async function loadSharedChoices(): Promise<string | null> {
   try {

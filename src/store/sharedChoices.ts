@@ -1,4 +1,5 @@
 import { conforms } from '@/offline/recordDef';
+import type { STORAGE_KEYS, StoredValue } from '@/storageKeys';
 import { isRecord } from '@/utils/isRecord';
 
 import {
@@ -135,7 +136,8 @@ export function startTimes(app: AppRecord, saved: unknown): ChangeTimes {
 export function sharedRecordText(app: AppRecord, times: ChangeTimes): string {
   const shared: Partial<SharedChoices> = {};
   for (const member of SHARED_MEMBERS) Object.assign(shared, { [member]: app[member] });
-  return JSON.stringify({ app: shared, changedAt: times });
+  const stored: StoredValue<typeof STORAGE_KEYS.SHARED_CHOICES> = { app: shared, changedAt: times };
+  return JSON.stringify(stored);
 }
 
 /** The store's own actions that turn `mine` into a record with `changes`. */
