@@ -220,4 +220,21 @@ describe('the stored shared record', () => {
     expect(startTimes({ ...app, lang: 'en' }, stored)).toEqual({ safetyInfoAccepted: 6 });
     expect(startTimes(app, null)).toEqual({});
   });
+
+  // Kept on visitors' devices: the members, their order and the absent ones left out, as before.
+  it('is written in the same text as always', () => {
+    const app: AppRecord = {
+      ...mine,
+      lang: 'ee',
+      rallyPass: null,
+      token: undefined,
+      isFirstRun: false,
+      deviceId: 'device-1',
+      pushToken: 'push-1',
+    };
+    expect(sharedRecordText(app, { myitinerary: 3, lang: 4 })).toBe(
+      '{"app":{"lang":"ee","rallyPass":null,"isFirstRun":false,"safetyInfoAccepted":false,' +
+        '"deviceId":"device-1","pushToken":"push-1","myitinerary":[901]},"changedAt":{"myitinerary":3,"lang":4}}',
+    );
+  });
 });
