@@ -1,5 +1,17 @@
 import { isContentShape } from '@/offline/contentShape';
-import { hasTopLevel } from '@/offline/recordDef';
+import {
+  anything,
+  type Def,
+  hasTopLevel,
+  type Infer,
+  key,
+  nullable,
+  number,
+  openRecord,
+  optional,
+  record,
+  text,
+} from '@/offline/recordDef';
 import { isRecord } from '@/utils/isRecord';
 import {
   type ContentSetName,
@@ -26,26 +38,32 @@ export const PASS_COLOR_NAMES = [
 
 export type PassColorName = (typeof PASS_COLOR_NAMES)[number];
 
-export interface PassBackside {
-  text_1?: unknown;
-  [member: string]: unknown;
-}
+const passColors = Object.fromEntries(PASS_COLOR_NAMES.map((name) => [name, anything()])) as Record<
+  PassColorName,
+  Def<unknown>
+>;
 
 /**
- * A pass as the pass service hands it out. Records merged by a refresh are kept as the
- * service sent them, so every member may be missing or of another type than expected.
+ * A pass as the pass service hands it out, and as "PASSES" keeps it. Records merged by a refresh
+ * are kept as the service sent them, so every member but the code (the identity of a pass, the
+ * one member the top-level check asks for) may be missing or of another type than expected.
  */
-export interface PassRecord {
-  code: string;
-  valid_from: number;
-  valid_to: number;
-  owner_name: string;
-  pass_type: string;
-  image?: unknown;
-  backside?: PassBackside | null;
-  alternative_logo?: string | null;
-  colors?: Partial<Record<PassColorName, unknown>> | null;
-}
+export const PassRecordSchema = record({
+  code: key(text()),
+  valid_from: number(),
+  valid_to: number(),
+  owner_name: text(),
+  pass_type: text(),
+  image: optional(anything()),
+  backside: optional(nullable(openRecord({ text_1: optional(anything()) }))),
+  alternative_logo: optional(nullable(text())),
+  colors: optional(nullable(record(passColors))),
+});
+export type PassRecord = Infer<typeof PassRecordSchema>;
+export type PassBackside = NonNullable<PassRecord['backside']>;
+
+/** Whether the value can be read as a pass at all: a record with a text code. */
+export const isPassLike = (value: unknown): value is PassRecord => hasTopLevel(PassRecordSchema, value);
 
 /** `data` is null when the service knows no pass of that code. */
 export interface PassCheckAnswer {
@@ -84,7 +102,7 @@ export function scheduleAnswer(body: unknown): ScheduleAnswer {
 export function passCheckAnswer(body: unknown): PassCheckAnswer {
   const data = isRecord(body) ? body.data : undefined;
   if (isRecord(body) && data == null) return { data: null };
-  if (isRecord(data) && typeof data.code === 'string') return { data: data as unknown as PassRecord };
+  if (isPassLike(data)) return { data };
   throw new ApiError('The answer is not a pass check', 'answer');
 }
 

@@ -9,6 +9,7 @@ import { getLang } from '@/i18n';
 import { clearFreshness, forgetFreshness } from '@/offline/freshness';
 import { useOfflineData } from '@/offline/useOfflineData';
 import { triggerTasks } from '@/platform/backgroundTask';
+import { contentKey, STORAGE_KEYS } from '@/storageKeys';
 import {
   type AppDispatch,
   selectDeviceId,
@@ -23,7 +24,7 @@ import { type DrawerParamList, RouteName } from '../navigation/routes';
 
 type DebugAction = [label: string, action: () => unknown];
 
-const spectatorAreasKey = () => `${getLang()}-spectator_areas`;
+const spectatorAreasKey = () => contentKey(getLang(), 'spectator_areas');
 
 // The times kept beside the content sets go with the whole store, and with the set's own key.
 const clearAll = async () => {
@@ -47,13 +48,13 @@ function debugActions(
           (error: unknown) => console.log((error as { config?: unknown })?.config ?? error),
         ),
     ],
-    ['Expire API token', () => AsyncStorage.setItem('expiresAt', String(Date.now() - 5000))],
-    ['Remove refresh token', () => AsyncStorage.removeItem('refreshToken')],
+    ['Expire API token', () => AsyncStorage.setItem(STORAGE_KEYS.EXPIRES_AT, String(Date.now() - 5000))],
+    ['Remove refresh token', () => AsyncStorage.removeItem(STORAGE_KEYS.REFRESH_TOKEN)],
     ['Clear Storage', clearAll],
     [
       'Invalidate token',
       async () => {
-        const saved = await AsyncStorage.getItem('store');
+        const saved = await AsyncStorage.getItem(STORAGE_KEYS.STORE);
         console.log(saved);
         if (saved) dispatch(setAuth());
       },
@@ -65,11 +66,11 @@ function debugActions(
         openSafetyInfo();
       },
     ],
-    ['Show Storage', async () => console.log(await AsyncStorage.getItem('store'))],
+    ['Show Storage', async () => console.log(await AsyncStorage.getItem(STORAGE_KEYS.STORE))],
     [
       'Log My Itinerary',
       async () => {
-        const saved = await AsyncStorage.getItem('store');
+        const saved = await AsyncStorage.getItem(STORAGE_KEYS.STORE);
         if (saved) console.log(JSON.parse(saved)?.app?.myitinerary);
       },
     ],

@@ -4,7 +4,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { useI18n } from '@/i18n';
 
 import type { ContentSetName } from './schemas';
-import { contentKey, freshnessKey } from './storageKeys';
+import { contentKey, freshnessKey } from '@/storageKeys';
 
 /**
  * When a set was last stored from a service answer, per language: the time in milliseconds, or

@@ -12,10 +12,15 @@ export type RecordShape =
   | { type: 'string'; pattern?: RegExp; key?: true }
   | { type: 'number'; isInteger?: true; key?: true }
   | { type: 'boolean'; key?: true }
+  | { type: 'literal'; values: readonly Literal[]; key?: true }
+  | { type: 'unknown'; key?: true }
   | { type: 'optional' | 'nullable'; innerType: RecordShape; key?: true }
   | { type: 'array'; element: RecordShape; key?: true }
   | { type: 'object'; shape: Record<string, RecordShape>; key?: true }
   | { type: 'union'; options: RecordShape[]; key?: true };
+
+/** The values a `literal` member may take. */
+export type Literal = string | number | boolean;
 
 declare const VALUE: unique symbol;
 
@@ -37,10 +42,25 @@ export const text = (pattern?: RegExp): Def<string> =>
   pattern ? { type: 'string', pattern } : { type: 'string' };
 export const number = (): Def<number> => ({ type: 'number' });
 export const integer = (): Def<number> => ({ type: 'number', isInteger: true });
+export const boolean = (): Def<boolean> => ({ type: 'boolean' });
+/** Exactly one of the values given: `literal('en', 'ee')` stands for `'en' | 'ee'`. */
+export const literal = <const V extends readonly Literal[]>(...values: V): Def<V[number]> => ({
+  type: 'literal',
+  values,
+});
+/** Any value at all, kept as it is: a member the app only passes on. */
+export const anything = (): Def<unknown> => ({ type: 'unknown' });
 export const optional = <T>(inner: Def<T>): Def<T | undefined> => ({ type: 'optional', innerType: inner });
 export const nullable = <T>(inner: Def<T>): Def<T | null> => ({ type: 'nullable', innerType: inner });
 export const list = <T>(element: Def<T>): Def<T[]> => ({ type: 'array', element });
 export const record = <S extends Members>(shape: S): Def<ObjectOf<S>> => ({ type: 'object', shape });
+/** A record whose other members are part of its type too (as `unknown`), not only allowed. */
+export const openRecord = <S extends Members>(
+  shape: S,
+): Def<ObjectOf<S> & { [member: string]: unknown }> => ({
+  type: 'object',
+  shape,
+});
 export const oneOf = <D extends Def<unknown>[]>(...options: D): Def<Infer<D[number]>> => ({
   type: 'union',
   options,
@@ -61,6 +81,10 @@ export function isKind(def: RecordShape, value: unknown): boolean {
       return typeof value === 'number';
     case 'boolean':
       return typeof value === 'boolean';
+    case 'literal':
+      return def.values.includes(value as Literal);
+    case 'unknown':
+      return true;
     case 'array':
       return Array.isArray(value);
     case 'object':
@@ -107,6 +131,12 @@ export function recordIssues(def: RecordShape, value: unknown, path = '$'): stri
       return def.isInteger && !Number.isInteger(value) ? [`${path}: a whole number`] : [];
     case 'boolean':
       return typeof value === 'boolean' ? [] : [`${path}: true or false`];
+    case 'literal':
+      return def.values.includes(value as Literal)
+        ? []
+        : [`${path}: one of ${def.values.map((option) => JSON.stringify(option)).join(', ')}`];
+    case 'unknown':
+      return [];
     case 'array':
       if (!Array.isArray(value)) return [`${path}: a list`];
       return value.flatMap((entry, index) => recordIssues(def.element, entry, `${path}[${index}]`));
@@ -127,4 +157,9 @@ export function recordIssues(def: RecordShape, value: unknown, path = '$'): stri
 /** Whether the value follows its definition in full. */
 export function conforms<D extends RecordShape>(def: D, value: unknown): value is Infer<D> {
   return recordIssues(def, value).length === 0;
+}
+
+/** The value when it follows its definition in full, else the fallback: a damaged member's stand-in. */
+export function orElse<T, F>(def: Def<T>, value: unknown, fallback: F): T | F {
+  return conforms(def, value) ? value : fallback;
 }

@@ -4,12 +4,13 @@ import { isBuiltInBlock } from './builtIn';
 import { isKind, type RecordShape } from './recordDef';
 import { type ContentSetName, type ContentSetValue, contentSchemas } from './schemas';
 
-function repair(def: RecordShape, value: unknown): unknown {
+/** The value in the kind its definition names; see `repairContent`. */
+export function repairValue(def: RecordShape, value: unknown): unknown {
   switch (def.type) {
     case 'optional':
-      return value === undefined || value === null ? undefined : repair(def.innerType, value);
+      return value === undefined || value === null ? undefined : repairValue(def.innerType, value);
     case 'nullable':
-      return value === null ? null : repair(def.innerType, value);
+      return value === null ? null : repairValue(def.innerType, value);
     case 'string':
       if (typeof value === 'string') return value;
       return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
@@ -20,6 +21,8 @@ function repair(def: RecordShape, value: unknown): unknown {
         : 0;
     case 'boolean':
       return typeof value === 'boolean' ? value : false;
+    case 'literal':
+      return isKind(def, value) ? value : def.values[0];
     case 'array':
       return repairList(def.element, value);
     case 'object':
@@ -27,7 +30,7 @@ function repair(def: RecordShape, value: unknown): unknown {
     case 'union': {
       const { options } = def;
       const matching = options.find((option) => isKind(option, value)) ?? options[0];
-      return matching ? repair(matching, value) : value;
+      return matching ? repairValue(matching, value) : value;
     }
     default:
       return value;
@@ -44,7 +47,7 @@ function repairList(element: RecordShape, value: unknown): unknown[] {
       isChanged = true;
       continue;
     }
-    const next = repair(element, entry);
+    const next = repairValue(element, entry);
     if (next !== entry) isChanged = true;
     repaired.push(next);
   }
@@ -57,7 +60,7 @@ function repairRecord(shape: Record<string, RecordShape>, value: unknown): Recor
   let copy: Record<string, unknown> | null = isRecord(value) ? null : {};
   for (const [key, member] of Object.entries(shape)) {
     const current = record[key];
-    const next = repair(member, current);
+    const next = repairValue(member, current);
     if (next === current) continue;
     copy ??= { ...record };
     if (next === undefined) delete copy[key];
@@ -68,7 +71,8 @@ function repairRecord(shape: Record<string, RecordShape>, value: unknown): Recor
 
 /**
  * The value with every member the set's records name in the kind the screens draw: a missing
- * or wrong text becomes "" (a number is written as text), a list that is not one becomes empty
+ * or wrong text becomes "" (a number is written as text), a value outside a literal's choices
+ * becomes its first choice, a list that is not one becomes empty
  * and loses entries of another kind, an object that is not one is rebuilt from its defaults.
  * A value that needs nothing is given back as it is. Content comes from outside the app, so a
  * damaged member must not stop the page that shows the rest.
@@ -80,5 +84,5 @@ export function repairContent<S extends ContentSetName>(
   // The built-in blocks are held to the full record check by the content tests: nothing to mend,
   // and the first opening of a page offline need not walk its whole set.
   if (isBuiltInBlock(value)) return value;
-  return repair(contentSchemas[set], value) as ContentSetValue<S>;
+  return repairValue(contentSchemas[set], value) as ContentSetValue<S>;
 }

@@ -8,10 +8,10 @@ import { builtInValue, isBuiltInReady, loadBuiltIn } from './builtIn';
 import { isStoredShape } from './contentShape';
 import { recordStored } from './freshness';
 import type { ContentSetName, ContentSetValue } from './schemas';
-import { contentKey } from './storageKeys';
+import { contentKey } from '@/storageKeys';
 
 export { cacheImages } from './cacheImages';
-export { contentKey } from './storageKeys';
+export { contentKey } from '@/storageKeys';
 
 /** The stored value, else the built-in block; undefined when the read ends without a value. */
 export async function readContent<S extends ContentSetName>(

@@ -1,8 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import {
+  boolean,
+  hasTopLevel,
+  type Infer,
+  key,
+  nullable,
+  number,
+  orElse,
+  record,
+  text,
+} from '@/offline/recordDef';
+import { isRecord } from '@/utils/isRecord';
 import { relativeTime, type RelativeTimeKeys, type RelativeTimeText } from '@/utils/relativeTime';
 
 import type { PassCheckAnswer } from '@/api';
+import { STORAGE_KEYS, type StoredValue } from '@/storageKeys';
 
 import type { PassRecord } from './passRecord';
 
@@ -12,12 +25,20 @@ import type { PassRecord } from './passRecord';
  * `confirmedAt` is the moment (milliseconds since 1970) of the last check that returned the pass,
  * null when none has; `isWithdrawn` says that the latest answered check found no such pass.
  */
-export const PASS_CHECKS_KEY = 'PASS_CHECKS';
+export const PASS_CHECKS_KEY = STORAGE_KEYS.PASS_CHECKS;
 
-export interface PassCheck {
-  confirmedAt: number | null;
-  isWithdrawn: boolean;
-}
+const Moment = nullable(number());
+const Flag = boolean();
+
+/** One entry of the stored array; only its code is needed to read it at all. */
+export const StoredPassCheckSchema = record({
+  code: key(text()),
+  confirmedAt: Moment,
+  isWithdrawn: Flag,
+});
+export type StoredPassCheck = Infer<typeof StoredPassCheckSchema>;
+
+export type PassCheck = Omit<StoredPassCheck, 'code'>;
 
 export type PassChecks = ReadonlyMap<string, PassCheck>;
 
@@ -59,9 +80,10 @@ export function applyCheckOutcomes(
   return next;
 }
 
-const isMoment = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-/** Entries that are not well-formed are skipped; an unreadable text reads as no checks at all. */
+/**
+ * Entries without a text code are skipped, a damaged time reads as never confirmed and anything
+ * but `true` as not withdrawn; an unreadable text reads as no checks at all.
+ */
 export function parsePassChecks(text: string | null): Map<string, PassCheck> {
   const checks = new Map<string, PassCheck>();
   if (!text) return checks;
@@ -73,12 +95,10 @@ export function parsePassChecks(text: string | null): Map<string, PassCheck> {
   }
   if (!Array.isArray(parsed)) return checks;
   for (const entry of parsed as unknown[]) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const { code, confirmedAt, isWithdrawn } = entry as Record<string, unknown>;
-    if (typeof code !== 'string') continue;
-    checks.set(code, {
-      confirmedAt: isMoment(confirmedAt) ? confirmedAt : null,
-      isWithdrawn: isWithdrawn === true,
+    if (!isRecord(entry) || !hasTopLevel(StoredPassCheckSchema, entry)) continue;
+    checks.set(entry.code as string, {
+      confirmedAt: orElse(Moment, entry.confirmedAt, null),
+      isWithdrawn: orElse(Flag, entry.isWithdrawn, false),
     });
   }
   return checks;
@@ -98,7 +118,10 @@ export async function readPassChecks(): Promise<Map<string, PassCheck>> {
 
 /** Only for the pass store, which orders these writes with its own. */
 export async function writePassChecks(checks: PassChecks): Promise<void> {
-  const entries = [...checks].map(([code, check]) => ({ code, ...check }));
+  const entries: StoredValue<typeof PASS_CHECKS_KEY> = [...checks].map(([code, check]) => ({
+    code,
+    ...check,
+  }));
   await AsyncStorage.setItem(PASS_CHECKS_KEY, JSON.stringify(entries));
   for (const listener of listeners) listener();
 }

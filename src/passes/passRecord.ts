@@ -3,7 +3,13 @@ import { format } from 'date-fns/format';
 import { PASS_COLOR_NAMES, type PassColorName, type PassRecord } from '@/api/answers';
 import { AppColor } from '@/components/constants';
 
-export { PASS_COLOR_NAMES, type PassBackside, type PassColorName, type PassRecord } from '@/api/answers';
+export {
+  isPassLike,
+  PASS_COLOR_NAMES,
+  type PassBackside,
+  type PassColorName,
+  type PassRecord,
+} from '@/api/answers';
 
 export type PassColors = Record<PassColorName, string>;
 

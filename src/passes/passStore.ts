@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { subscribeToOtherWrites } from '@/platform/storageEvents';
-import { isRecord } from '@/utils/isRecord';
+import { STORAGE_KEYS, type StoredValue } from '@/storageKeys';
 
 import { applyCheckOutcomes, type CheckOutcome, readPassChecks, writePassChecks } from './passChecks';
-import { passParser, type PassRecord } from './passRecord';
+import { isPassLike, passParser, type PassRecord } from './passRecord';
 
-export const PASSES_KEY = 'PASSES';
+export const PASSES_KEY = STORAGE_KEYS.PASSES;
 
 /** What one read of the store saw, with the removal generation the read happened at. */
 export interface PassesSnapshot {
@@ -30,10 +30,6 @@ function serialized<T>(operation: () => Promise<T>): Promise<T> {
 let generation = 0;
 const removedAt = new Map<string, number>();
 
-function isRecordLike(value: unknown): value is PassRecord {
-  return isRecord(value) && typeof value.code === 'string';
-}
-
 /**
  * A missing key, an empty text and null read as no passes. So does a text that is not a JSON
  * array (the text itself stays until the next write replaces it); entries that are not
@@ -51,10 +47,10 @@ function parseList(text: string | null): PassRecord[] {
   } catch {
     return [];
   }
-  return Array.isArray(parsed) ? parsed.filter(isRecordLike) : [];
+  return Array.isArray(parsed) ? parsed.filter(isPassLike) : [];
 }
 
-async function writeList(passes: PassRecord[]): Promise<void> {
+async function writeList(passes: StoredValue<typeof PASSES_KEY>): Promise<void> {
   await AsyncStorage.setItem(PASSES_KEY, JSON.stringify(passes));
 }
 

@@ -1,56 +1,45 @@
-import { isRecord } from '@/utils/isRecord';
+import { LANGS } from '@/i18n';
+import {
+  conforms,
+  type Infer,
+  integer,
+  list,
+  literal,
+  number,
+  oneOf,
+  record,
+  text,
+} from '@/offline/recordDef';
 
 /** How long before the start a reminder comes, in minutes. */
 export const LEAD_MINUTES = [15, 30, 60] as const;
 export type LeadMinutes = (typeof LEAD_MINUTES)[number];
 
-interface ReminderBase {
+const reminderBase = {
   /** "schedule:<title>#<n>" or "area:<id>"; also the id of the scheduled notification. */
-  id: string;
-  lead: LeadMinutes;
+  id: text(),
+  lead: literal(...LEAD_MINUTES),
   /** The start counted from, ms since 1970 UTC, as last known. */
-  startsAt: number;
+  startsAt: number(),
   /** Texts of the notification, in the language the reminder was set in. */
-  title: string;
-  body: string;
-  lang: 'en' | 'ee';
-}
+  title: text(),
+  body: text(),
+  lang: literal(...LANGS),
+};
 
-export type Reminder =
-  (ReminderBase & { kind: 'schedule' }) | (ReminderBase & { kind: 'area'; areaId: number });
+export const ReminderSchema = oneOf(
+  record({ ...reminderBase, kind: literal('schedule') }),
+  record({ ...reminderBase, kind: literal('area'), areaId: integer() }),
+);
+export type Reminder = Infer<typeof ReminderSchema>;
 
-/** What is kept under the reminders' storage key. */
-export interface StoredReminders {
-  version: 1;
-  reminders: Reminder[];
-}
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-
-function isReminder(value: unknown): value is Reminder {
-  if (!isRecord(value)) return false;
-  const { id, lead, startsAt, title, body, lang, kind, areaId } = value;
-  return (
-    isText(id) &&
-    (LEAD_MINUTES as readonly unknown[]).includes(lead) &&
-    typeof startsAt === 'number' &&
-    Number.isFinite(startsAt) &&
-    isText(title) &&
-    isText(body) &&
-    (lang === 'en' || lang === 'ee') &&
-    (kind === 'schedule' || (kind === 'area' && Number.isInteger(areaId)))
-  );
-}
+/** What is kept under the reminders' storage key; one reminder that is not whole spoils the lot. */
+export const StoredRemindersSchema = record({ version: literal(1), reminders: list(ReminderSchema) });
+export type StoredReminders = Infer<typeof StoredRemindersSchema>;
 
 /** Whether a kept value is the reminders' record, every reminder whole. */
-export function isStoredReminders(value: unknown): value is StoredReminders {
-  return (
-    isRecord(value) &&
-    value.version === 1 &&
-    Array.isArray(value.reminders) &&
-    value.reminders.every(isReminder)
-  );
-}
+export const isStoredReminders = (value: unknown): value is StoredReminders =>
+  conforms(StoredRemindersSchema, value);
 
 export const MINUTE_MS = 60_000;
 

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useSyncExternalStore } from 'react';
 
+import { STORAGE_KEYS, type StoredValue } from '@/storageKeys';
+
 import { isStoredReminders, type Reminder } from './record';
 
 /** The one storage key of the reminders; nothing else reads or writes it. */
-export const REMINDERS_KEY = 'reminders';
+export const REMINDERS_KEY = STORAGE_KEYS.REMINDERS;
 
 let reminders: readonly Reminder[] = [];
 let loading: Promise<void> | null = null;
@@ -13,7 +15,8 @@ const listeners = new Set<() => void>();
 
 function publish(next: readonly Reminder[]) {
   reminders = next;
-  const text = JSON.stringify({ version: 1, reminders: next });
+  const kept: StoredValue<typeof REMINDERS_KEY> = { version: 1, reminders: [...next] };
+  const text = JSON.stringify(kept);
   // Queued, so the last list set is the last one written.
   writes = writes.then(() =>
     AsyncStorage.setItem(REMINDERS_KEY, text).catch((error: unknown) => {

@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isRecord } from '@/utils/isRecord';
+import { hasTopLevel, isKind } from '@/offline/recordDef';
+import { ScheduleItemSchema } from '@/offline/schemas';
+import { STORAGE_KEYS } from '@/storageKeys';
 
-export const STORE_KEY = 'store';
+import { APP_MEMBERS, SavedStateSchema } from './record';
+
+export const STORE_KEY = STORAGE_KEYS.STORE;
 
 /**
  * Writes the state under "store" so that writes never go backwards: at most one write is in
@@ -124,30 +128,30 @@ export async function loadSavedState(): Promise<unknown> {
 
 /**
  * The record stays as saved, except the two lists that every page reads: a saved value of
- * another kind (damaged, or written by another version) would make the first drawing throw.
+ * another kind (damaged, or written by another version) would make the first render throw.
  * "myitinerary" then starts empty, "itinerary" as not loaded, and schedule entries that are
  * not objects are left out. Fields that are missing stay missing.
  */
 function mendListFields(app: Record<string, unknown>): Record<string, unknown> {
   const mended = { ...app };
-  if ('myitinerary' in app && !Array.isArray(app.myitinerary)) mended.myitinerary = [];
+  if ('myitinerary' in app && !isKind(APP_MEMBERS.myitinerary, app.myitinerary)) mended.myitinerary = [];
   if ('itinerary' in app && app.itinerary !== null) {
-    mended.itinerary = Array.isArray(app.itinerary) ? app.itinerary.filter(isRecord) : null;
+    mended.itinerary = Array.isArray(app.itinerary)
+      ? app.itinerary.filter((entry) => isKind(ScheduleItemSchema, entry))
+      : null;
   }
   return mended;
 }
 
 function isSavedState(value: unknown): value is { app: Record<string, unknown> } {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const app = (value as { app?: unknown }).app;
-  return typeof app === 'object' && app !== null && !Array.isArray(app);
+  return hasTopLevel(SavedStateSchema, value);
 }
 
 /**
  * The visitor's choices with the time each last changed, kept apart from "store" so that tabs of
  * one browser can tell a change from another tab's older copy (see sharedChoices.ts).
  */
-export const SHARED_CHOICES_KEY = 'sharedChoices';
+export const SHARED_CHOICES_KEY = STORAGE_KEYS.SHARED_CHOICES;
 
 export async function loadSharedChoices(): Promise<string | null> {
   try {

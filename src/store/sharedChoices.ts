@@ -1,3 +1,5 @@
+import { conforms } from '@/offline/recordDef';
+import type { STORAGE_KEYS, StoredValue } from '@/storageKeys';
 import { isRecord } from '@/utils/isRecord';
 
 import {
@@ -11,7 +13,7 @@ import {
   setPushToken,
   setSafetyInfoAccepted,
 } from './actions';
-import type { AppRecord } from './record';
+import { APP_MEMBERS, type AppRecord } from './record';
 
 /**
  * What a tab keeps when another tab of the same browser saves the store.
@@ -31,28 +33,22 @@ import type { AppRecord } from './record';
  * the value's text, the same way in every tab). A tab that holds a newer member than the record it
  * received writes its own back, so the stored record always ends up with every latest change.
  */
-type PerTabMember = 'itinerary' | 'currentTime' | 'isConnected';
+const PER_TAB_MEMBERS = ['itinerary', 'currentTime', 'isConnected'] as const;
+type PerTabMember = (typeof PER_TAB_MEMBERS)[number];
 
 export type SharedMember = Exclude<keyof AppRecord, PerTabMember>;
 export type SharedChoices = Pick<AppRecord, SharedMember>;
 export type ChangeTimes = Partial<Record<SharedMember, number>>;
 
-const isOptionalText = (value: unknown) => value === undefined || typeof value === 'string';
+const isShared = (member: keyof AppRecord): member is SharedMember =>
+  !(PER_TAB_MEMBERS as readonly string[]).includes(member);
 
-// Every member of the record is either per tab or listed here (the type checks it), with the
-// check a value from another tab must pass: a damaged member is not taken.
-const SHARED_CHECKS: Record<SharedMember, (value: unknown) => boolean> = {
-  lang: (value) => value === 'en' || value === 'ee',
-  rallyPass: (value) => value === null || isOptionalText(value),
-  token: isOptionalText,
-  isFirstRun: (value) => typeof value === 'boolean',
-  safetyInfoAccepted: (value) => typeof value === 'boolean',
-  deviceId: isOptionalText,
-  pushToken: isOptionalText,
-  myitinerary: (value) => Array.isArray(value) && value.every((id) => typeof id === 'number'),
-};
+// Every member of the record that is not per tab, in the record's order (the order they are
+// written in). A value from another tab is taken only when it follows the member's definition:
+// a damaged member is not taken.
+const SHARED_MEMBERS = (Object.keys(APP_MEMBERS) as (keyof AppRecord)[]).filter(isShared);
 
-const SHARED_MEMBERS = Object.keys(SHARED_CHECKS) as SharedMember[];
+const isValidMember = (member: SharedMember, value: unknown) => conforms(APP_MEMBERS[member], value);
 
 /** The change times of a saved text's `changedAt`; anything unreadable counts as never changed. */
 export function readChangeTimes(value: unknown): ChangeTimes {
@@ -104,7 +100,7 @@ export function takeNewerChoices(mine: AppRecord, myTimes: ChangeTimes, saved: u
   for (const member of SHARED_MEMBERS) {
     const value = theirs[member];
     const myTime = myTimes[member] ?? 0;
-    const isValid = SHARED_CHECKS[member](value);
+    const isValid = isValidMember(member, value);
     const theirTime = isValid ? (theirTimes[member] ?? 0) : 0;
     const isSame = isValid && text(value) === text(mine[member]);
     const isNewer =
@@ -140,7 +136,8 @@ export function startTimes(app: AppRecord, saved: unknown): ChangeTimes {
 export function sharedRecordText(app: AppRecord, times: ChangeTimes): string {
   const shared: Partial<SharedChoices> = {};
   for (const member of SHARED_MEMBERS) Object.assign(shared, { [member]: app[member] });
-  return JSON.stringify({ app: shared, changedAt: times });
+  const stored: StoredValue<typeof STORAGE_KEYS.SHARED_CHOICES> = { app: shared, changedAt: times };
+  return JSON.stringify(stored);
 }
 
 /** The store's own actions that turn `mine` into a record with `changes`. */

@@ -5,7 +5,13 @@ import { changeLanguage, t } from '@/i18n';
 import { answerThrough } from '@/test-utils/answers';
 import { passRecord } from '@/test-utils/passes';
 
-import { PASS_CHECKS_KEY, type PassCheck, passCheckText, readPassChecks } from '../passChecks';
+import {
+  PASS_CHECKS_KEY,
+  type PassCheck,
+  parsePassChecks,
+  passCheckText,
+  readPassChecks,
+} from '../passChecks';
 import { PASSES_KEY, removeLocalPass } from '../passStore';
 import { getData } from '../refreshPasses';
 
@@ -156,5 +162,48 @@ describe('the line shown for a pass', () => {
     changeLanguage(lang);
     const line = passCheckText(check, NOW + elapsed);
     expect(t(line.key, line.values)).toBe(text);
+  });
+});
+
+describe('the stored check times read back', () => {
+  const read = (text: string | null) => Object.fromEntries(parsePassChecks(text));
+  const AT = 1_815_000_000_000;
+
+  it.each<[string, string | null, Record<string, PassCheck>]>([
+    [
+      'as written',
+      JSON.stringify([{ code: 'A', confirmedAt: AT, isWithdrawn: false }]),
+      { A: { confirmedAt: AT, isWithdrawn: false } },
+    ],
+    ['nothing stored', null, {}],
+    ['a text that is not JSON', '[{"code":', {}],
+    ['JSON that is not a list', JSON.stringify({ code: 'A' }), {}],
+    [
+      'entries that are not records or have no text code are skipped',
+      JSON.stringify([
+        null,
+        'A',
+        ['A'],
+        { code: 7 },
+        { confirmedAt: AT },
+        { code: 'B', confirmedAt: AT, isWithdrawn: true },
+      ]),
+      { B: { confirmedAt: AT, isWithdrawn: true } },
+    ],
+    [
+      'a damaged time reads as never confirmed, a damaged flag as not withdrawn',
+      JSON.stringify([
+        { code: 'A', confirmedAt: String(AT), isWithdrawn: 'true' },
+        { code: 'B', confirmedAt: { at: AT }, isWithdrawn: 1 },
+        { code: 'C' },
+      ]),
+      {
+        A: { confirmedAt: null, isWithdrawn: false },
+        B: { confirmedAt: null, isWithdrawn: false },
+        C: { confirmedAt: null, isWithdrawn: false },
+      },
+    ],
+  ])('%s', (_, text, expected) => {
+    expect(read(text)).toEqual(expected);
   });
 });

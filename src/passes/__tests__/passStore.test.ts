@@ -69,6 +69,22 @@ describe('reading the stored list', () => {
     expect(await getLocalPasses()).toEqual([{ code: 'A' }]);
   });
 
+  it('skips records without a text code and keeps the others as stored, whatever their members', async () => {
+    const kept = { code: 'B', valid_from: 'soon', owner_name: 5, colors: 'red', backside: [] };
+    await AsyncStorage.setItem(
+      PASSES_KEY,
+      JSON.stringify([
+        { code: 7 },
+        { code: null },
+        { owner_name: 'no code' },
+        { code: ['A'] },
+        kept,
+        { code: '' },
+      ]),
+    );
+    expect(await getLocalPasses()).toEqual([kept, { code: '' }]);
+  });
+
   it('gives the first of two records with one code', async () => {
     await store([record('A', { owner_name: 'first' }), record('A', { owner_name: 'second' })]);
     expect((await getLocalPass('A'))?.owner_name).toBe('first');

@@ -19,7 +19,7 @@ function otherTabSaves(state: unknown) {
   listener(JSON.stringify(state), null);
 }
 
-const savedText = async (key = STORE_KEY) => JSON.parse((await AsyncStorage.getItem(key)) ?? '{}');
+const savedText = async (key: string = STORE_KEY) => JSON.parse((await AsyncStorage.getItem(key)) ?? '{}');
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -101,6 +101,37 @@ describe('takeNewerChoices', () => {
     expect(taken.times).toEqual(times);
   });
 
+  // Each member's value is checked by the record's definition before it is taken.
+  it.each<[keyof AppRecord, unknown, boolean]>([
+    ['lang', 'ee', true],
+    ['lang', 'EE', false],
+    ['lang', null, false],
+    ['rallyPass', 'R-1', true],
+    ['rallyPass', null, true],
+    ['rallyPass', 7, false],
+    ['token', 'other', true],
+    ['token', null, false],
+    ['token', 7, false],
+    ['isFirstRun', false, true],
+    ['isFirstRun', 'false', false],
+    ['deviceId', 'device-2', true],
+    ['deviceId', {}, false],
+    ['pushToken', 'push-2', true],
+    ['pushToken', ['push-2'], false],
+    ['myitinerary', [901, 904], true],
+    ['myitinerary', [], true],
+    ['myitinerary', [901, null], false],
+    ['myitinerary', { 0: 901 }, false],
+  ])('%s: takes %p from a newer change: %p', (member, value, isTaken) => {
+    const taken = takeNewerChoices(
+      { ...mine, token: 'session' },
+      {},
+      saved({ [member]: value }, { [member]: 9 }),
+    );
+    expect(member in taken.changes).toBe(isTaken);
+    expect(taken.times[member as keyof ChangeTimes] === 9).toBe(isTaken);
+  });
+
   it.each([[null], ['text'], [[]], [{ app: 3 }], [{}]])('takes nothing from %p', (theirs) => {
     expect(takeNewerChoices(mine, { lang: 1 }, theirs)).toEqual({
       changes: {},
@@ -188,5 +219,22 @@ describe('the stored shared record', () => {
     // A member restored with another value than the shared record's counts as never changed.
     expect(startTimes({ ...app, lang: 'en' }, stored)).toEqual({ safetyInfoAccepted: 6 });
     expect(startTimes(app, null)).toEqual({});
+  });
+
+  // Kept on visitors' devices: the members, their order and the absent ones left out, as before.
+  it('is written in the same text as always', () => {
+    const app: AppRecord = {
+      ...mine,
+      lang: 'ee',
+      rallyPass: null,
+      token: undefined,
+      isFirstRun: false,
+      deviceId: 'device-1',
+      pushToken: 'push-1',
+    };
+    expect(sharedRecordText(app, { myitinerary: 3, lang: 4 })).toBe(
+      '{"app":{"lang":"ee","rallyPass":null,"isFirstRun":false,"safetyInfoAccepted":false,' +
+        '"deviceId":"device-1","pushToken":"push-1","myitinerary":[901]},"changedAt":{"myitinerary":3,"lang":4}}',
+    );
   });
 });
