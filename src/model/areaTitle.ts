@@ -1,6 +1,8 @@
-import type { TitlePart } from '@/components/DayBoxHeader';
-
-export type { TitlePart } from '@/components/DayBoxHeader';
+/** A part of a title; an accent part is drawn in the app colour. */
+export interface TitlePart {
+  text: string;
+  isAccent: boolean;
+}
 
 // The first strong element on one line; the shortest match, so a later one is not swallowed.
 const STRONG = /<strong>(.*?)<\/strong>/;

@@ -1,7 +1,8 @@
-import { decodeEntities } from '@/utils/decodeEntities';
+import { decodeEntities } from '@/model/decodeEntities';
 
 import type { AreaRecord, ScheduleEntry, ScheduleItem } from '@/offline/schemas';
 import { areaTitle } from '@/model/areaTitle';
+import { htmlToText } from '@/model/htmlToText';
 import { dateParse } from '@/utils/date';
 
 /** Something a reminder or a calendar event can be made for. */
@@ -15,19 +16,6 @@ export interface Target {
 const CLOCK_TIME = 'yyyy-MM-dd HH:mm:ss';
 const FIRST_CAR = /^\s*(\d{1,2}):(\d{2})\s*$/;
 const DAY_MS = 86_400_000;
-
-/** Text of inline HTML: tags dropped, entities decoded, blanks joined. */
-export function plainText(html: string): string {
-  return decodeEntities(
-    html
-      .replace(/<br\s*\/?>/gi, '\n')
-      .replace(/<\/p>/gi, '\n')
-      .replace(/<[^>]*>/g, ''),
-  )
-    .replace(/[ \t\u00a0]+/g, ' ')
-    .replace(/ *\n */g, '\n')
-    .trim();
-}
 
 /** A clock time written "yyyy-MM-dd HH:mm:ss" without a zone, on the phone's clock; null when unreadable. */
 export function localInstant(text: string): number | null {
@@ -56,7 +44,11 @@ export function scheduleItemTargets(items: readonly ScheduleItem[]): Target[] {
     const startsAt = Date.parse(item.datetime);
     return Number.isNaN(startsAt) ? [] : [{ title: item.title, startsAt }];
   });
-  return withIds(read).map(({ id, title, startsAt }) => ({ id, startsAt, title: plainText(title) }));
+  return withIds(read).map(({ id, title, startsAt }) => ({
+    id,
+    startsAt,
+    title: htmlToText(title, { keepLines: true }),
+  }));
 }
 
 /** The schedule as the itinerary shows it; each target keeps its entry. */
@@ -70,7 +62,7 @@ export function scheduleEntryTargets(
   return withIds(read).map(({ id, title, startsAt, entry }) => ({
     id,
     startsAt,
-    title: plainText(title),
+    title: htmlToText(title, { keepLines: true }),
     entry,
   }));
 }
