@@ -1,3 +1,5 @@
+import { htmlToText } from './htmlToText';
+
 /** A part of a title; an accent part is drawn in the app colour. */
 export interface TitlePart {
   text: string;
@@ -21,4 +23,13 @@ export function areaTitle(heading: string): TitlePart[] {
       ]
     : [{ text: heading, isAccent: false }];
   return parts.filter((part) => part.text !== '');
+}
+
+/** An area's title as one line of text: the stage part and the area's own name. */
+export function areaPlainTitle(heading: string): string {
+  return htmlToText(
+    areaTitle(heading)
+      .map((part) => part.text)
+      .join(' '),
+  );
 }

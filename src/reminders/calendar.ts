@@ -3,10 +3,11 @@ import type { EventAttributes } from 'ics';
 import { t } from '@/i18n';
 import type { AreaRecord, ScheduleEntry } from '@/offline/schemas';
 import { readCoordinate, webNavigationAddress } from '@/platform/navigationApps/webAddresses';
+import { areaPlainTitle } from '@/model/areaTitle';
 import { htmlToText } from '@/model/htmlToText';
 import { dateFormat } from '@/utils/date';
 
-import { areaPlainTitle, areaStart, localInstant, type Target } from './targets';
+import { areaStart, localInstant, type Target } from './targets';
 
 /** Name of the file the calendar app gets. */
 export const CALENDAR_FILE_NAME = 'forest-rally.ics';
@@ -74,7 +75,7 @@ export function areaEvent(area: AreaRecord): EventAttributes | null {
     end,
     endInputType: 'utc',
     endOutputType: 'utc',
-    title: areaPlainTitle(area),
+    title: areaPlainTitle(area.heading),
     description,
     ...(hasPoint ? { geo: { lat, lon } } : {}),
     ...(url ? { url } : {}),

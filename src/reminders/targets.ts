@@ -1,7 +1,5 @@
-import { decodeEntities } from '@/model/decodeEntities';
-
 import type { AreaRecord, ScheduleEntry, ScheduleItem } from '@/offline/schemas';
-import { areaTitle } from '@/model/areaTitle';
+import { areaPlainTitle } from '@/model/areaTitle';
 import { htmlToText } from '@/model/htmlToText';
 import { dateParse } from '@/utils/date';
 
@@ -69,16 +67,6 @@ export function scheduleEntryTargets(
 
 export const areaReminderId = (areaId: number) => `area:${areaId}`;
 
-/** An area's title as one line: the stage part and the area's own name. */
-export function areaPlainTitle(area: AreaRecord): string {
-  return decodeEntities(
-    areaTitle(area.heading)
-      .map((part) => part.text.trim())
-      .filter(Boolean)
-      .join(' '),
-  );
-}
-
 /** A first-car time ("9:39") on the day the area opens; after midnight when it is before the opening. */
 function firstCarInstant(opensAt: number, text: string): number | null {
   const match = FIRST_CAR.exec(text);
@@ -103,5 +91,7 @@ export function areaStart(area: AreaRecord): number | null {
 
 export function areaTarget(area: AreaRecord): Target | null {
   const startsAt = areaStart(area);
-  return startsAt === null ? null : { id: areaReminderId(area.id), startsAt, title: areaPlainTitle(area) };
+  return startsAt === null
+    ? null
+    : { id: areaReminderId(area.id), startsAt, title: areaPlainTitle(area.heading) };
 }

@@ -2,7 +2,7 @@ import type { DayGroup, NewsItem, SpectatorAreasSet } from '@/offline/schemas';
 import { entryTime } from '@/model/parseItinerary';
 import { newsPageDate } from '@/model/newsDate';
 import { newsId } from '@/model/newsId';
-import { areaTitle } from '@/model/areaTitle';
+import { areaPlainTitle } from '@/model/areaTitle';
 import { htmlToText } from '@/model/htmlToText';
 import { capitalizeWords } from '@/utils/capitalizeWords';
 
@@ -70,11 +70,7 @@ function areaEntries(set: SpectatorAreasSet): SearchEntry[] {
   const typeName = new Map(set.types.map((type) => [type.id, type.name]));
   return set.items.flatMap((section) =>
     section.items.map((area): SearchEntry => {
-      const title = htmlToText(
-        areaTitle(area.heading)
-          .map((part) => part.text)
-          .join(''),
-      );
+      const title = areaPlainTitle(area.heading);
       const type = typeName.get(area.type) ?? '';
       return makeEntry(
         { kind: 'area', id: area.id },
