@@ -1,6 +1,6 @@
 import { htmlToText } from './htmlToText';
 
-/** A part of a title; an accent part is drawn in the app colour. */
+/** A part of a title; an accent part renders in the app colour. */
 export interface TitlePart {
   text: string;
   isAccent: boolean;

@@ -15,7 +15,7 @@ const CLOCK_TIME = 'yyyy-MM-dd HH:mm:ss';
 const FIRST_CAR = /^\s*(\d{1,2}):(\d{2})\s*$/;
 const DAY_MS = 86_400_000;
 
-/** A clock time written "yyyy-MM-dd HH:mm:ss" without a zone, on the phone's clock; null when unreadable. */
+/** A clock time written "yyyy-MM-dd HH:mm:ss" without a zone, on the device's clock; null when unreadable. */
 export function localInstant(text: string): number | null {
   const time = dateParse(text, CLOCK_TIME).getTime();
   return Number.isNaN(time) ? null : time;

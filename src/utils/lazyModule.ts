@@ -4,7 +4,7 @@ import { subscribeToConnectivity } from '@/platform/network';
 
 /**
  * Code that only some screens need, kept out of the web's first bundle: an `import()` becomes a
- * bundle of its own that the browser fetches when it is first asked for. On the phone the bundle
+ * bundle of its own that the browser fetches when it is first asked for. On native the bundle
  * holds it already and it is ready on the next tick.
  */
 export interface LazyModule<T> {
