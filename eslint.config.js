@@ -172,6 +172,18 @@ function layoutRules() {
                 from: ['./src/components', './src/screens'],
                 message: 'A platform adapter stands below the UI: move what it shares into the adapter.',
               },
+              {
+                target: ['./src/model', './src/reminders', './src/passes', './src/platform', './src/utils'],
+                from: './src/screens',
+                message:
+                  'Screens stand at the top: move the record logic this needs into src/model or the feature data folder (src/passes, src/reminders).',
+              },
+              {
+                target: './src/utils',
+                from: './src/store',
+                message:
+                  'Utilities stand below the store: take the value as an argument or from a platform adapter.',
+              },
             ],
           },
         ],

@@ -202,6 +202,20 @@ describe.each<Lang>(['en', 'ee'])('search in %s, offline from the built-in conte
     expect(await eventually(() => isInView(page, 'itinerary-target'), Boolean)).toBe(true);
   });
 
+  it('a result line shows the dash that "&ndash;" stands for', async () => {
+    const page = await openSearch();
+    const dashed = areas
+      .map((area) => ({ area, words: /([^\s<>;]+ [^\s<>;]+) &ndash; /.exec(area.description)?.[1] }))
+      .find(({ words }) => words !== undefined);
+    if (!dashed?.words) throw new Error('no built-in area text with "&ndash;"');
+    await searchFor(page, dashed.words);
+    const row = result(page, areaTitle(dashed.area.heading));
+    await row.waitFor();
+    const line = await row.innerText();
+    expect(line).toContain(`${dashed.words} – `);
+    expect(line).not.toContain('&ndash;');
+  });
+
   it('a word of a news text opens the article; nothing found says so', async () => {
     const page = await openSearch();
     const article = NEWS[lang].find((item) => item.content.includes('Kortesalo')) ?? NEWS[lang][0];
@@ -218,5 +232,32 @@ describe.each<Lang>(['en', 'ee'])('search in %s, offline from the built-in conte
     await page.goto(appUrl('/Search'));
     await searchFor(page, 'zzqx kuusemae');
     await visibleText(page, fill(catalog.search.nothingFound, { query: 'zzqx kuusemae' })).waitFor();
+  });
+});
+
+describe('search right after start', () => {
+  it('"shakedown" finds the schedule the app preloaded, not only the built-in one', async () => {
+    // The services' schedule names the item apart from the built-in timetable.
+    const fetched = {
+      data: enItinerary.data.map((item) =>
+        item.raw_title === 'Shakedown'
+          ? { ...item, title: '<p><strong>Shakedown no.1</strong></p>', raw_title: 'Shakedown no.1' }
+          : item,
+      ),
+    };
+    await control.setContent('en', 'itinerary', fetched);
+    const { page } = await openApp('en');
+    await page.goto(appUrl('/'));
+    await page
+      .getByRole('button', { name: CATALOGS.en.a11y.search, exact: true })
+      .filter({ visible: true })
+      .click();
+    await page.getByPlaceholder(CATALOGS.en.search.placeholder).filter({ visible: true }).fill('shakedown');
+    await page
+      .getByTestId('search-result')
+      .filter({ visible: true })
+      .filter({ hasText: 'Shakedown no.1' })
+      .first()
+      .waitFor();
   });
 });

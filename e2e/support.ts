@@ -31,7 +31,8 @@ export const webOrigin = `http://127.0.0.1:${process.env.E2E_WEB_PORT ?? 8100}`;
 
 export const appUrl = (path = '/') => webOrigin + path;
 
-export type Lang = 'en' | 'ee';
+export type { Lang } from '@/i18n';
+
 /** The app's texts in each language. */
 export const CATALOGS = { en, ee } as const;
 

@@ -1,18 +1,14 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import type { TitlePart } from '@/model/areaTitle';
+
 import { AppColor, Fonts } from './constants';
 import { PlainText, PlainView } from './primitives/Plain';
 import { SlantedBlock } from './primitives/SlantedBlock';
 import { Tap } from './primitives/Tap';
 
 export const OPEN_BLOCK_COLOR = '#191919';
-
-/** A part of a title; an accent part is drawn in the app colour. */
-export interface TitlePart {
-  text: string;
-  isAccent: boolean;
-}
 
 export interface DayBoxHeaderProps {
   /** A text, or its parts (e.g. an area's own name in the accent colour). */

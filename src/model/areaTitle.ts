@@ -1,6 +1,10 @@
-import type { TitlePart } from '@/components/DayBoxHeader';
+import { htmlToText } from './htmlToText';
 
-export type { TitlePart } from '@/components/DayBoxHeader';
+/** A part of a title; an accent part renders in the app colour. */
+export interface TitlePart {
+  text: string;
+  isAccent: boolean;
+}
 
 // The first strong element on one line; the shortest match, so a later one is not swallowed.
 const STRONG = /<strong>(.*?)<\/strong>/;
@@ -19,4 +23,13 @@ export function areaTitle(heading: string): TitlePart[] {
       ]
     : [{ text: heading, isAccent: false }];
   return parts.filter((part) => part.text !== '');
+}
+
+/** An area's title as one line of text: the stage part and the area's own name. */
+export function areaPlainTitle(heading: string): string {
+  return htmlToText(
+    areaTitle(heading)
+      .map((part) => part.text)
+      .join(' '),
+  );
 }

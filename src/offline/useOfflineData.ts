@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { getLang, type Lang, useI18n } from '@/i18n';
 import { useLoad } from '@/utils/useLoad';
@@ -43,10 +43,16 @@ export async function readContent<S extends ContentSetName>(
   return builtInValue(lang, set);
 }
 
+type Written = (lang: string, set: ContentSetName, value: unknown) => void;
+
+// Every mounted reader of a set, told of each value written, so it shows the newest one.
+const writeListeners = new Set<Written>();
+
 // Every value written here is a service answer; its time is kept beside it once it is stored.
 /** Starts writing the value under the key of the language; nothing waits for it, a failure is ignored. */
 export function writeContent(lang: string, set: ContentSetName, value: unknown): void {
   const at = Date.now();
+  for (const listener of writeListeners) listener(lang, set, value);
   try {
     AsyncStorage.setItem(contentKey(lang, set), JSON.stringify(value)).then(
       () => recordStored(lang, set, at),
@@ -71,7 +77,8 @@ export interface OfflineData<S extends ContentSetName> {
 
 /**
  * One content set of the current language: the stored value, else the built-in block. Read
- * again on every language change; the previous value stays until that read has ended.
+ * again on every language change; the previous value stays until that read has ended. A value
+ * written later (a screen's fetch) is shown as it is written.
  */
 export function useOfflineData<S extends ContentSetName>(set: S): OfflineData<S> {
   const { lang } = useI18n();
@@ -88,6 +95,17 @@ export function useOfflineData<S extends ContentSetName>(set: S): OfflineData<S>
     },
     [set, show],
   );
+
+  useEffect(() => {
+    const onWritten: Written = (forLang, written, value) => {
+      // Only this set's values are written under its name.
+      if (written === set && forLang === getLang()) show(value as ContentSetValue<S>);
+    };
+    writeListeners.add(onWritten);
+    return () => {
+      writeListeners.delete(onWritten);
+    };
+  }, [set, show]);
 
   return { data, setData, hasRead };
 }

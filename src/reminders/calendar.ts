@@ -3,9 +3,11 @@ import type { EventAttributes } from 'ics';
 import { t } from '@/i18n';
 import type { AreaRecord, ScheduleEntry } from '@/offline/schemas';
 import { readCoordinate, webNavigationAddress } from '@/platform/navigationApps/webAddresses';
+import { areaPlainTitle } from '@/model/areaTitle';
+import { htmlToText } from '@/model/htmlToText';
 import { dateFormat } from '@/utils/date';
 
-import { areaPlainTitle, areaStart, localInstant, plainText, type Target } from './targets';
+import { areaStart, localInstant, type Target } from './targets';
 
 /** Name of the file the calendar app gets. */
 export const CALENDAR_FILE_NAME = 'forest-rally.ics';
@@ -29,7 +31,7 @@ export const scheduleEventUid = (reminderId: string) => `schedule-${hash(reminde
 export const areaEventUid = (areaId: number) => `area-${areaId}@${UID_DOMAIN}`;
 
 export function scheduleEvent(target: Target, entry: ScheduleEntry): EventAttributes {
-  const description = plainText(entry.content);
+  const description = htmlToText(entry.content, { keepLines: true });
   return {
     uid: scheduleEventUid(target.id),
     start: target.startsAt,
@@ -57,7 +59,7 @@ export function areaEvent(area: AreaRecord): EventAttributes | null {
   const description = [
     t('calendar.open', { from: clock(opensAt), to: clock(end) }),
     ...stages.map(([stage, time]) => t('calendar.firstCar', { stage, time: time.trim() })),
-    plainText(area.description),
+    htmlToText(area.description, { keepLines: true }),
   ]
     .filter(Boolean)
     .join('\n');
@@ -73,7 +75,7 @@ export function areaEvent(area: AreaRecord): EventAttributes | null {
     end,
     endInputType: 'utc',
     endOutputType: 'utc',
-    title: areaPlainTitle(area),
+    title: areaPlainTitle(area.heading),
     description,
     ...(hasPoint ? { geo: { lat, lon } } : {}),
     ...(url ? { url } : {}),

@@ -1,7 +1,6 @@
-import { decodeEntities } from '@/utils/decodeEntities';
-
 import type { AreaRecord, ScheduleEntry, ScheduleItem } from '@/offline/schemas';
-import { areaTitle } from '@/model/areaTitle';
+import { areaPlainTitle } from '@/model/areaTitle';
+import { htmlToText } from '@/model/htmlToText';
 import { dateParse } from '@/utils/date';
 
 /** Something a reminder or a calendar event can be made for. */
@@ -16,20 +15,7 @@ const CLOCK_TIME = 'yyyy-MM-dd HH:mm:ss';
 const FIRST_CAR = /^\s*(\d{1,2}):(\d{2})\s*$/;
 const DAY_MS = 86_400_000;
 
-/** Text of inline HTML: tags dropped, entities decoded, blanks joined. */
-export function plainText(html: string): string {
-  return decodeEntities(
-    html
-      .replace(/<br\s*\/?>/gi, '\n')
-      .replace(/<\/p>/gi, '\n')
-      .replace(/<[^>]*>/g, ''),
-  )
-    .replace(/[ \t\u00a0]+/g, ' ')
-    .replace(/ *\n */g, '\n')
-    .trim();
-}
-
-/** A clock time written "yyyy-MM-dd HH:mm:ss" without a zone, on the phone's clock; null when unreadable. */
+/** A clock time written "yyyy-MM-dd HH:mm:ss" without a zone, on the device's clock; null when unreadable. */
 export function localInstant(text: string): number | null {
   const time = dateParse(text, CLOCK_TIME).getTime();
   return Number.isNaN(time) ? null : time;
@@ -56,7 +42,11 @@ export function scheduleItemTargets(items: readonly ScheduleItem[]): Target[] {
     const startsAt = Date.parse(item.datetime);
     return Number.isNaN(startsAt) ? [] : [{ title: item.title, startsAt }];
   });
-  return withIds(read).map(({ id, title, startsAt }) => ({ id, startsAt, title: plainText(title) }));
+  return withIds(read).map(({ id, title, startsAt }) => ({
+    id,
+    startsAt,
+    title: htmlToText(title, { keepLines: true }),
+  }));
 }
 
 /** The schedule as the itinerary shows it; each target keeps its entry. */
@@ -70,22 +60,12 @@ export function scheduleEntryTargets(
   return withIds(read).map(({ id, title, startsAt, entry }) => ({
     id,
     startsAt,
-    title: plainText(title),
+    title: htmlToText(title, { keepLines: true }),
     entry,
   }));
 }
 
 export const areaReminderId = (areaId: number) => `area:${areaId}`;
-
-/** An area's title as one line: the stage part and the area's own name. */
-export function areaPlainTitle(area: AreaRecord): string {
-  return decodeEntities(
-    areaTitle(area.heading)
-      .map((part) => part.text.trim())
-      .filter(Boolean)
-      .join(' '),
-  );
-}
 
 /** A first-car time ("9:39") on the day the area opens; after midnight when it is before the opening. */
 function firstCarInstant(opensAt: number, text: string): number | null {
@@ -111,5 +91,7 @@ export function areaStart(area: AreaRecord): number | null {
 
 export function areaTarget(area: AreaRecord): Target | null {
   const startsAt = areaStart(area);
-  return startsAt === null ? null : { id: areaReminderId(area.id), startsAt, title: areaPlainTitle(area) };
+  return startsAt === null
+    ? null
+    : { id: areaReminderId(area.id), startsAt, title: areaPlainTitle(area.heading) };
 }

@@ -1,8 +1,5 @@
+import type { Lang } from '@/i18n';
 import type { ScheduleItem } from '@/offline/schemas';
-
-import type { Lang } from './record';
-
-export type { Lang } from './record';
 
 export const SET_LANG = 'SET_LANG';
 export const SET_AUTH = 'SET_AUTH';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { selectIsConnected, useAppSelector } from '@/store';
+import { subscribeToConnectivity } from '@/platform/network';
 
 /**
  * Code that only some screens need, kept out of the web's first bundle: an `import()` becomes a
- * bundle of its own that the browser fetches when it is first asked for. On the phone the bundle
+ * bundle of its own that the browser fetches when it is first asked for. On native the bundle
  * holds it already and it is ready on the next tick.
  */
 export interface LazyModule<T> {
@@ -57,8 +57,21 @@ export async function prefetchLazyModules(): Promise<number> {
   return results.filter((result) => result.status === 'rejected').length;
 }
 
+/** How many times the connection has come back since mount; a new count means "try again now". */
+function useReconnects(): number {
+  const [reconnects, setReconnects] = useState(0);
+  useEffect(() => {
+    let wasConnected: boolean | undefined;
+    return subscribeToConnectivity((isConnected) => {
+      if (isConnected && wasConnected === false) setReconnects((count) => count + 1);
+      wasConnected = isConnected;
+    });
+  }, []);
+  return reconnects;
+}
+
 /**
- * A lazy module for drawing: the module at once when it is here, else undefined until it arrives.
+ * A lazy module for a component to render: the module at once when it is here, else undefined until it arrives.
  * A fetch that failed is tried again when the connection comes back, or on `retry`.
  */
 export function useLazyModule<T>(lazy: LazyModule<T>): {
@@ -69,7 +82,7 @@ export function useLazyModule<T>(lazy: LazyModule<T>): {
   const [module, setModule] = useState(() => lazy.current);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const isConnected = useAppSelector(selectIsConnected);
+  const reconnects = useReconnects();
 
   useEffect(() => {
     if (module !== undefined) return;
@@ -85,7 +98,7 @@ export function useLazyModule<T>(lazy: LazyModule<T>): {
     return () => {
       isCurrent = false;
     };
-  }, [lazy, module, attempt, isConnected]);
+  }, [lazy, module, attempt, reconnects]);
 
   return {
     module,

@@ -1,11 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setIsConnected } from '@/store';
 import { renderWithProviders } from '@/test-utils/render';
 import { lazyModule, prefetchLazyModules } from '@/utils/lazyModule';
 
 import { LazyLoad } from '../LazyLoad';
+
+// The network adapter's reports, given by the test.
+const mockConnectivity = new Set<(isConnected: boolean) => void>();
+jest.mock('@/platform/network', () => ({
+  subscribeToConnectivity: (listener: (isConnected: boolean) => void) => {
+    mockConnectivity.add(listener);
+    return () => mockConnectivity.delete(listener);
+  },
+}));
+const reportConnected = (isConnected: boolean) =>
+  mockConnectivity.forEach((listener) => listener(isConnected));
 
 /** An importer whose answers the test gives, one per call. */
 function controlledImporter() {
@@ -63,10 +73,10 @@ describe('LazyLoad', () => {
 
   it('shows a spinner, then a message when the fetch fails, and fetches again when the connection is back', async () => {
     const { importer, calls } = controlledImporter();
-    const { store } = renderWithProviders(<LazyLoad module={lazyModule(importer)}>{drawLabel}</LazyLoad>);
+    renderWithProviders(<LazyLoad module={lazyModule(importer)}>{drawLabel}</LazyLoad>);
     expect(screen.getByTestId('lazy-load-pending')).toBeTruthy();
 
-    act(() => store.dispatch(setIsConnected(false)));
+    act(() => reportConnected(false));
     await act(async () => calls[0].reject(new Error('offline')));
     expect(screen.getByTestId('lazy-load-failed')).toBeTruthy();
     expect(
@@ -75,7 +85,7 @@ describe('LazyLoad', () => {
       ),
     ).toBeTruthy();
 
-    act(() => store.dispatch(setIsConnected(true)));
+    act(() => reportConnected(true));
     expect(importer).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve({ label: 'back online' }));
     expect(screen.getByText('back online')).toBeTruthy();

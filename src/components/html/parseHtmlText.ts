@@ -1,4 +1,4 @@
-import { decodeEntities } from '@/utils/decodeEntities';
+import { decodeEntities } from '@/model/decodeEntities';
 
 /** A stretch of text with one style; a line break is a "\n" inside the text. */
 export interface HtmlRun {

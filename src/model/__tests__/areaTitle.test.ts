@@ -1,4 +1,4 @@
-import { areaTitle } from '../areaTitle';
+import { areaPlainTitle, areaTitle } from '../areaTitle';
 
 const plain = (text: string) => ({ text, isAccent: false });
 const accent = (text: string) => ({ text, isAccent: true });
@@ -50,5 +50,15 @@ describe('areaTitle', () => {
     ['an empty heading shows nothing', '', []],
   ])('%s', (_, heading, expected) => {
     expect(areaTitle(heading)).toEqual(expected);
+  });
+});
+
+describe('areaPlainTitle', () => {
+  it.each([
+    ['SS1 Kuusemäe <strong>Area 1 &ndash; Start</strong>', 'SS1 Kuusemäe Area 1 – Start'],
+    ['Kuusemäe<strong>Fan&nbsp;zone</strong> <em>closed</em>', 'Kuusemäe Fan zone'],
+    ['<p>Service park</p>', 'Service park'],
+  ])('%j → %j', (heading, title) => {
+    expect(areaPlainTitle(heading)).toBe(title);
   });
 });

@@ -180,13 +180,18 @@ describe('writing a content set', () => {
     expect(await AsyncStorage.getItem('ee-news')).toBeNull();
   });
 
-  it('changes only the accessor that wrote; another one sees it at its next read', async () => {
+  it('every mounted reader of the set shows a written value at once, and a later one reads it', async () => {
     const first = renderHook(() => useOfflineData('news'));
     const second = renderHook(() => useOfflineData('news'));
+    const areas = renderHook(() => useOfflineData('spectator_areas'));
     await settle();
     act(() => first.result.current.setData(news('Written by the first')));
-    await settle();
-    expect(second.result.current.data).toEqual(block('en', 'news'));
+    expect(second.result.current.data).toEqual(news('Written by the first'));
+    expect(areas.result.current.data).toEqual(block('en', 'spectator_areas'));
+
+    // A write of another language is not shown in this one.
+    act(() => first.result.current.setData(news('Late Estonian'), 'ee'));
+    expect(second.result.current.data).toEqual(news('Written by the first'));
 
     const third = renderHook(() => useOfflineData('news'));
     await waitFor(() => expect(third.result.current.data).toEqual(news('Written by the first')));

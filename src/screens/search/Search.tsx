@@ -50,7 +50,7 @@ interface ResultRowProps {
   onOpen: (target: SearchTarget) => void;
 }
 
-// Drawn again only when its own entry or context line changes, not for every keystroke.
+// Re-renders only when its own entry or context line changes, not on every keystroke.
 const ResultRow = memo(function ResultRow({ entry, context, onOpen }: ResultRowProps) {
   return (
     <Tap onPress={() => onOpen(entry.target)} style={styles.row} testID="search-result">
@@ -78,29 +78,29 @@ function entryKey({ target }: SearchEntry): string {
   }
 }
 
-// Rows drawn per group until the spectator asks for all: a short query matches nearly everything,
-// and drawing every row would hold up the next keystroke.
+// Rows rendered per group until the spectator asks for all: a short query matches nearly
+// everything, and rendering every row would hold up the next keystroke.
 const ROWS_PER_GROUP = 8;
 
 interface ResultsProps {
   query: string;
   onOpen: (target: SearchTarget) => void;
-  /** The groups whose every row is drawn. */
+  /** The groups whose every row is rendered. */
   shownAll: readonly SearchKind[];
   onShowAll: (kind: SearchKind) => void;
 }
 
 interface ResultGroupProps {
   kind: SearchKind;
-  /** The rows drawn, best first. */
+  /** The rows rendered, best first. */
   rows: readonly SearchResult[];
-  /** All results of the group, when more than the rows drawn. */
+  /** All results of the group, when more than the rows rendered. */
   count: number;
   onOpen: (target: SearchTarget) => void;
   onShowAll: (kind: SearchKind) => void;
 }
 
-// A keystroke that leaves a group's rows as they were does not draw the group again.
+// A keystroke that leaves a group's rows as they were does not re-render the group.
 const isSameGroup = (before: ResultGroupProps, after: ResultGroupProps) =>
   before.kind === after.kind &&
   before.count === after.count &&
@@ -128,7 +128,7 @@ const ResultGroup = memo(function ResultGroup({ kind, rows, count, onOpen, onSho
   );
 }, isSameGroup);
 
-/** The results of the query over what the phone holds; read again on every visit of the screen. */
+/** The results of the query over what the app holds; read again on every visit of the screen. */
 function Results({ query, onOpen, shownAll, onShowAll }: ResultsProps) {
   const { t } = useI18n();
   const index = useSearchIndex();
@@ -157,7 +157,7 @@ interface SearchFieldProps {
   onChangeText: (text: string) => void;
 }
 
-// Left to keep its own text, so a keystroke does not draw the field again.
+// Left to keep its own text, so a keystroke does not re-render the field.
 const SearchField = memo(function SearchField({ onChangeText }: SearchFieldProps) {
   const { t } = useI18n();
   return (

@@ -2,10 +2,11 @@ import type { DayGroup, NewsItem, SpectatorAreasSet } from '@/offline/schemas';
 import { entryTime } from '@/model/parseItinerary';
 import { newsPageDate } from '@/model/newsDate';
 import { newsId } from '@/model/newsId';
-import { areaTitle } from '@/model/areaTitle';
+import { areaPlainTitle } from '@/model/areaTitle';
+import { htmlToText } from '@/model/htmlToText';
 import { capitalizeWords } from '@/utils/capitalizeWords';
 
-import { foldText, plainText, snippet } from './searchText';
+import { foldText, snippet } from './searchText';
 
 /** Where a result lives: the screen that shows it and what that screen needs to find it. */
 export type SearchTarget =
@@ -69,11 +70,7 @@ function areaEntries(set: SpectatorAreasSet): SearchEntry[] {
   const typeName = new Map(set.types.map((type) => [type.id, type.name]));
   return set.items.flatMap((section) =>
     section.items.map((area): SearchEntry => {
-      const title = plainText(
-        areaTitle(area.heading)
-          .map((part) => part.text)
-          .join(''),
-      );
+      const title = areaPlainTitle(area.heading);
       const type = typeName.get(area.type) ?? '';
       return makeEntry(
         { kind: 'area', id: area.id },
@@ -84,7 +81,7 @@ function areaEntries(set: SpectatorAreasSet): SearchEntry[] {
           field(area.stage1, DETAIL),
           field(area.stage2, DETAIL),
           field(type, DETAIL),
-          field(plainText(area.description), BODY),
+          field(htmlToText(area.description), BODY),
         ],
       );
     }),
@@ -94,8 +91,8 @@ function areaEntries(set: SpectatorAreasSet): SearchEntry[] {
 function scheduleEntries(days: DayGroup[]): SearchEntry[] {
   return days.flatMap((day) =>
     day.items.map((scheduled, item): SearchEntry => {
-      const title = plainText(scheduled.heading);
-      const location = plainText(scheduled.location);
+      const title = htmlToText(scheduled.heading);
+      const location = htmlToText(scheduled.location);
       return makeEntry(
         { kind: 'schedule', day: day.group, item },
         title,
@@ -108,10 +105,10 @@ function scheduleEntries(days: DayGroup[]): SearchEntry[] {
 
 function newsEntries(news: NewsItem[]): SearchEntry[] {
   return news.map((item): SearchEntry => {
-    const title = plainText(item.heading);
+    const title = htmlToText(item.heading);
     return makeEntry({ kind: 'news', id: newsId(item) }, title, newsPageDate(item.date) ?? '', [
       field(title, TITLE),
-      field(plainText(item.content), BODY),
+      field(htmlToText(item.content), BODY),
     ]);
   });
 }

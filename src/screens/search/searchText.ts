@@ -29,30 +29,6 @@ export function foldText(text: string): string {
   return result;
 }
 
-const ENTITIES: Record<string, string> = { nbsp: ' ', amp: '&', quot: '"', apos: "'", lt: '<', gt: '>' };
-
-function decodeEntity(entity: string, name: string): string {
-  if (name[0] === '#') {
-    const code =
-      name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-    return Number.isInteger(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : entity;
-  }
-  return ENTITIES[name.toLowerCase()] ?? entity;
-}
-
-// Elements that end a line of text; other tags (bold, links) may stand inside a word.
-const BLOCK_TAG = /<\/?(?:p|br|div|li|ul|ol|h[1-6]|tr|td|th|table|blockquote)\b[^>]*>/gi;
-
-/** The text of server markup: tags dropped, entities decoded, runs of whitespace as one space. */
-export function plainText(markup: string): string {
-  return markup
-    .replace(BLOCK_TAG, ' ')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, decodeEntity)
-    .replace(/\s+/g, ' ')
-    .trim();
-}
-
 const SNIPPET_BEFORE = 30;
 const SNIPPET_LENGTH = 90;
 

@@ -2,7 +2,7 @@ import type { AreaRecord, DayGroup, NewsItem, SpectatorAreasSet } from '@/offlin
 import { area as areaFixture } from '@/screens/spectator-areas/__tests__/fixture';
 
 import { buildSearchIndex, search } from '../searchIndex';
-import { foldText, plainText, snippet } from '../searchText';
+import { foldText, snippet } from '../searchText';
 
 describe('foldText', () => {
   it.each([
@@ -14,19 +14,6 @@ describe('foldText', () => {
   ])('%j → %j, one character for one', (text, folded) => {
     expect(foldText(text)).toBe(folded);
     expect(foldText(text)).toHaveLength(text.length);
-  });
-});
-
-describe('plainText', () => {
-  it.each([
-    ['<p>SS12 <i><strong>Kivisilla 1&nbsp;</strong></i></p>', 'SS12 Kivisilla 1'],
-    ['<p>One.</p><p>Two &amp; three</p>', 'One. Two & three'],
-    ['Kuuse<b>mäe</b> town', 'Kuusemäe town'],
-    ['&quot;Hi&quot; &#39;x&#39; &#x41; &lt;b&gt;', '"Hi" \'x\' A <b>'],
-    ['line<br/>break', 'line break'],
-    ['&unknown; stays', '&unknown; stays'],
-  ])('%j → %j', (markup, text) => {
-    expect(plainText(markup)).toBe(text);
   });
 });
 
