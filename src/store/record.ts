@@ -13,8 +13,6 @@ import {
 } from '@/offline/recordDef';
 import { ScheduleItemSchema } from '@/offline/schemas';
 
-export type Lang = 'en' | 'ee';
-
 /** The members of the app record, in the order they are saved. */
 export const APP_MEMBERS = {
   lang: literal(...LANGS),
