@@ -8,7 +8,7 @@ import { Tap } from './primitives/Tap';
 
 export const OPEN_BLOCK_COLOR = '#191919';
 
-/** A part of a title; an accent part is drawn in the app colour. */
+/** A part of a title; an accent part renders in the app colour. */
 export interface TitlePart {
   text: string;
   isAccent: boolean;
@@ -23,7 +23,7 @@ export interface DayBoxHeaderProps {
   onPress: () => void;
   /** Keep the block in the accent colour when open too. */
   alwaysAccent?: boolean;
-  /** Drawn before the toggle button, beside it rather than inside (e.g. a star button). */
+  /** Rendered before the toggle button, beside it rather than inside (e.g. a star button). */
   leftComponent?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -16,9 +16,9 @@ export type { PlainTextProps, PlainViewProps } from './types';
 /**
  * react-native-web's View and Text set up, on every element, a layout observer, a responder, the
  * element's methods and a merged ref: four effects to run when the element is built and again
- * when it is taken down, whether or not anything uses them. These draw the same element with the
+ * when it unmounts, whether or not anything uses them. These render the same element with the
  * same base styles, through react-native-web's own element builder, and nothing else: for texts
- * and controls that a tap or a filter change draws or builds by the dozen (the menu's entries,
+ * and controls that a tap or a filter change renders or mounts by the dozen (the menu's entries,
  * the language labels, the area titles). No layout report, ref or responder props: a View or a
  * Text for those. A plain text inside a plain text says so (`isNested`), as no context tells it.
  */
