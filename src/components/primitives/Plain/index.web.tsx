@@ -3,7 +3,7 @@
 //   and a merged ref, two layout and two passive effects on each mount and unmount.
 // Gain: language switch 22 → 20.23 ms, filter change 19.86 → 18.85 ms, scroll to the last area
 //   45.71 → 31.76 ms, lower in 5 of 5 pairs (thirteenth round); bench/DECISIONS.md has the rest.
-// Guarded by: e2e/spectator-areas.e2e.ts, "draws the boxes' titles and toggles with the base look …".
+// Guarded by: e2e/spectator-areas.e2e.ts, "renders the boxes' titles and toggles with the base look …".
 // Assumes: react-native-web 0.21.4 (unstable_createElement, its View and Text base styles below).
 
 import { StyleSheet } from 'react-native';
