@@ -44,7 +44,7 @@ jest.mock('expo-brightness', () => ({
  * handle a fake clock gave out) it still lowers the process-wide count of pending immediates. From
  * then on the last pending immediate never runs and the event loop spins, in this test file and in
  * every later file that shares the worker: RNTL's clean-up waits on an immediate and stalls. React
- * Native's StatusBar keeps its pending update's handle in a static field, so a bar drawn under fake
+ * Native's StatusBar keeps its pending update's handle in a static field, so a bar rendered under fake
  * timers and removed under real ones does exactly that. A handle from another clock is ignored here,
  * as clearTimeout ignores one.
  */
@@ -59,5 +59,5 @@ if (typeof setImmediate === 'function') {
 }
 
 // The `findBy…` queries and `waitFor` give up after 1 s by default; with every worker busy, a
-// screen can take longer than that to draw after a tap. A failing case still fails, only later.
+// screen can take longer than that to render after a tap. A failing case still fails, only later.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -7,10 +7,10 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
 // react-native-qrcode-svg imports react-native-svg's CSS support (css-tree with its tables of CSS
-// properties, about 400 KB of the phone's bundle) only to draw a logo given as a local SVG asset.
+// properties, about 400 KB of the native bundle) only to render a logo given as a local SVG asset.
 // The app's QR codes have no logo, so that one import gets a module that says so if one ever is.
 const QR_LOGO_WITHOUT_CSS = path.join(__dirname, 'tools/build/metro/qrLogoWithoutCss.js');
-// The crash reporter's browser session replay (about 120 KB) is a no-op on the phone whatever the
+// The crash reporter's browser session replay (about 120 KB) is a no-op on native whatever the
 // options; its package marks no module free of side effects, so tree shaking cannot drop it there.
 const BROWSER_REPLAY_OFF_WEB = path.join(__dirname, 'tools/build/metro/sentryBrowserReplayOffWeb.js');
 const isInPackage = (file, ...names) =>
@@ -44,7 +44,7 @@ config.transformer.getTransformOptions = async () => ({
 // one that is caught at once (a library tries to rename a function), makes the browser work out
 // where each frame on the stack is; with the bundle's top level on the stack, that is a second
 // parse of the whole multi-megabyte script, about 220 ms at 4× CPU throttling. The microtask runs
-// before anything else can, so start-up keeps its order. The phone (no `document`) runs them from
+// before anything else can, so start-up keeps its order. Native (no `document`) runs them from
 // the top level as before.
 config.serializer.getRunModuleStatement = (moduleId) => {
   const run = `__r(${JSON.stringify(moduleId)});`;

@@ -44,7 +44,7 @@ async function openApp(lang: Lang, options: { accepted?: boolean; storage?: Reco
 const shownButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-/** Waits for the screen titled `title` to be drawn and done loading. */
+/** Waits for the screen titled `title` to render and be done loading. */
 async function screenShown(page: Page, title: string) {
   await shownTitle(page, title).waitFor();
   await spinnerGone(page);

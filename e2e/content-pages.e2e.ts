@@ -200,7 +200,7 @@ describe.each(PAGES)('the $menu page', (content) => {
     if (content.reportsFailure) {
       await visibleText(app, ERROR_TOAST).waitFor();
     } else {
-      // The screen reports a failure as its spinner ends; a toast would be drawn by then.
+      // The screen reports a failure as its spinner ends; a toast would have rendered by then.
       await spinnerGone(app);
       await nextFrame(app);
       expect(await isShown(app, ERROR_TOAST)).toBe(false);

@@ -111,7 +111,7 @@ interface ScreenCase {
   reportsFailure: boolean;
   /** A link path, or the menu entry that leads there from News. */
   open: { link: string } | { menu: string };
-  /** A small value kept in the cache, and a text that shows only when it is drawn. */
+  /** A small value kept in the cache, and a text that shows only when it renders. */
   cached: unknown;
   cachedText: string;
   /** A well-formed answer and its text. */
@@ -326,15 +326,15 @@ async function expectToast(app: OpenedApp, shouldShow: boolean) {
   if (shouldShow) {
     await visibleText(app.page, TOAST).waitFor({ timeout: 10000 });
   } else {
-    // A screen reports a failure as its spinner ends: a toast would be drawn by the next frame.
+    // A screen reports a failure as its spinner ends: a toast would have rendered by the next frame.
     await nextFrame(app.page);
     expect(await isVisible(app.page, TOAST)).toBe(false);
   }
 }
 
-/** The cached value is still drawn and still stored, and the failure is reported as it should be. */
+/** The cached value is still rendered and still stored, and the failure is reported as it should be. */
 async function expectCacheKept(app: OpenedApp, screen: ScreenCase, toast: boolean, timeoutMs = 15000) {
-  // Some pages (Partners) draw no spinner: their body stays empty until the fetch has ended.
+  // Some pages (Partners) render no spinner: their body stays empty until the fetch has ended.
   await waitFor(`${screen.name} shows its cached content`, () => screenShows(app, screen.cachedText), {
     timeoutMs,
   });
@@ -371,7 +371,7 @@ describe.each(SCREENS)('the $name screen', (screen) => {
     await expectCacheKept(app, screen, screen.reportsFailure);
   });
 
-  it('draws an answer whose members are all null', async () => {
+  it('renders an answer whose members are all null', async () => {
     const app = await openAfterFetch(() => control.setContent('en', screen.set, screen.nullMembers));
     await nextFrame(app.page);
     await expectNoFallback(app);
@@ -544,7 +544,7 @@ describe('a pass record from the service with hostile members', () => {
     ['markup in the names', { owner_name: '<img src=x onerror="window.__ran=1">', pass_type: '<b>VIP</b>' }],
   ];
 
-  it.each(RECORDS)('with %s: the refreshed card and its details draw', async (_, members) => {
+  it.each(RECORDS)('with %s: the refreshed card and its details render', async (_, members) => {
     faultTally.tried();
     const code = 'FR27-HOSTILE';
     await answerCheck(code, { ...passRecord(code), ...members });
@@ -560,7 +560,7 @@ describe('a pass record from the service with hostile members', () => {
       await turn.first().click();
       await app.page.getByTestId('pass-back').filter({ visible: true }).waitFor();
     }
-    // The refresh has stored its answer, and whatever the faces draw has loaded.
+    // The refresh has stored its answer, and whatever the faces render has loaded.
     await app.ended.waitFor(PASS_PREFIX + code);
     for (const frame of app.page.frames()) await frame.waitForLoadState('load');
     await nextFrame(app.page);

@@ -76,7 +76,7 @@ function dayHeaders(page: Page): Promise<DayHeader[]> {
         const block = `[data-testid="${node.getAttribute('data-testid')}-block"]`;
         return {
           title: (node as HTMLElement).innerText.replace(/[^\p{L}\p{N} ]/gu, '').trim(),
-          // The block, or its fill, has that background colour (an SVG polygon on the phone).
+          // The block, or its fill, has that background colour (an SVG polygon on native).
           isOpen: Array.from(node.querySelectorAll(`${block}, ${block} *`)).some(
             (element) => getComputedStyle(element).backgroundColor === 'rgb(25, 25, 25)',
           ),

@@ -198,7 +198,7 @@ describe('the web app without a network', () => {
     }
   });
 
-  it('draws the icons of a screen first opened offline, before any worker is in charge', async () => {
+  it('renders the icons of a screen first opened offline, before any worker is in charge', async () => {
     const { context, page } = await openApp({ accepted: true });
     // No worker: the network is gone before one could have kept anything.
     await context.route('**/sw.js', (route) => route.abort('internetdisconnected'));
@@ -220,7 +220,7 @@ describe('the web app without a network', () => {
     expect(loaded).toEqual(expect.arrayContaining(['feather', 'FontAwesome']));
   });
 
-  it('a piece whose bundle did not come says so, and is drawn once it can be fetched', async () => {
+  it('a piece whose bundle did not come says so, and renders once it can be fetched', async () => {
     // The scripts the page names arrive; every bundle fetched later is refused until let through.
     const html = readFileSync(join(process.env.E2E_DIST ?? 'dist/web', 'index.html'), 'utf8');
     const pageScripts = new Set(

@@ -234,7 +234,7 @@ describe('a pass card', () => {
     expect((await storedPasses(page))?.map((pass) => pass.code)).toEqual(['FR27-WEEKEND-0001']);
   });
 
-  it('draws a QR code that reads back as exactly the pass code', async () => {
+  it('renders a QR code that reads back as exactly the pass code', async () => {
     const code = 'FR27 CREW/07?#';
     const { page } = await openApp({
       accepted: true,

@@ -93,8 +93,8 @@ describe('shell before and after acceptance', () => {
       opens: 'Search',
       isOpen: async (page: Page) => (await pageTitle(page, 'Search').count()) > 0,
     },
-  ])('a tap on $button opens $opens also while its glyph is drawn in a fallback font', async (button) => {
-    // Whenever a later icon font is added (the menu's own icons are drawn a moment after the
+  ])('a tap on $button opens $opens also while its glyph renders in a fallback font', async (button) => {
+    // Whenever a later icon font is added (the menu's own icons render a moment after the
     // start), the browser reads every face again and draws the glyphs in a fallback font for a
     // few frames. Here that state holds from the press to the release of a tap on the button.
     const { page } = await suite.open({ accepted: true });

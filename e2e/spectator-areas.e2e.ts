@@ -109,7 +109,7 @@ const background = (page: Page, label: string) =>
     (text) => getComputedStyle(text.parentElement as Element).backgroundColor,
   );
 
-/** The boxes of a container and a picture in it, once the picture is drawn at a real size. */
+/** The boxes of a container and a picture in it, once the picture renders at a real size. */
 async function drawnWithin(container: Locator, picture: Locator) {
   const [outer, drawn] = await eventually(
     () => Promise.all([container.boundingBox(), picture.boundingBox()]),
@@ -126,7 +126,7 @@ describe('Spectator Areas', () => {
     await waitForAreas(page, TITLES);
     expect(await background(page, 'ALL')).toBe('rgb(0, 0, 0)');
 
-    // A category button is drawn lighter while it is held down; let go, it chooses the category.
+    // A category button renders lighter while it is held down; let go, it chooses the category.
     const jumps = visibleText(page, 'JUMPS');
     const opacity = () => jumps.evaluate((text) => getComputedStyle(text.parentElement as Element).opacity);
     await jumps.hover();
@@ -154,7 +154,7 @@ describe('Spectator Areas', () => {
     expect(await visibleText(page, 'Friday, 16 July').count()).toBe(0);
   });
 
-  it("draws the boxes' titles and toggles with the base look of the list's other texts and views", async () => {
+  it("renders the boxes' titles and toggles with the base look of the list's other texts and views", async () => {
     await control.setContent('en', 'spectator_areas', AREAS);
     const page = await startOnAreas();
     await waitForAreas(page, TITLES);
@@ -219,7 +219,7 @@ describe('Spectator Areas', () => {
     expect(looks.accent).toEqual({ ...looks.titleFont, dir: null, display: 'inline' });
   });
 
-  it("draws each box's star and sign in their icon fonts, before the fonts came and after", async () => {
+  it("renders each box's star and sign in their icon fonts, before the fonts came and after", async () => {
     await control.setContent('en', 'spectator_areas', AREAS);
     const page = await startOnAreas();
     await waitForAreas(page, TITLES);
@@ -249,7 +249,7 @@ describe('Spectator Areas', () => {
       expect(await eventually(glyphs, (shown) => JSON.stringify(shown) === JSON.stringify(expected))).toEqual(
         expected,
       );
-    // Drawn first while the fonts load; then, with both fonts there, drawn again on each tap.
+    // Rendered first while the fonts load; then, with both fonts there, re-rendered on each tap.
     await shows(drawn('star-o', 'plus'));
     await page.getByTestId('area-903').filter({ visible: true }).click();
     await shows(drawn('star-o', 'minus'));
@@ -349,14 +349,14 @@ describe('Spectator Areas', () => {
     expect(await visibleText(page, 'Date: 16.07.2027').count()).toBe(0);
   });
 
-  it("draws an area's map as wide as the box's content, inside the box, and the legend centred", async () => {
+  it("renders an area's map as wide as the box's content, inside the box, and the legend centred", async () => {
     const page = await startOnAreas();
     await page.getByTestId('area-3103').filter({ visible: true }).click();
     const box = page.getByTestId('area-box-3103').filter({ visible: true });
     // The built-in copy of the area's map.
     const picture = box.locator('img[src*="/images/areas/ss1-area-1"]');
     await picture.waitFor();
-    // Drawn once its size is known and the gallery has measured its column.
+    // Rendered once its size is known and the gallery has measured its column.
     const [outer, map] = await drawnWithin(box, picture);
     expect(map.x).toBeGreaterThanOrEqual(outer.x);
     expect(map.x + map.width).toBeLessThanOrEqual(outer.x + outer.width);

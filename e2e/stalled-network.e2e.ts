@@ -17,7 +17,7 @@ import {
 
 const suite = browserSuite();
 
-/** The app's time limit for a picture or its size, with room for drawing after it. */
+/** The app's time limit for a picture or its size, with room for rendering after it. */
 const PICTURE_DEADLINE_MS = 5000 + 2500;
 
 /**
@@ -52,7 +52,7 @@ async function isShown(page: Page, text: string): Promise<boolean> {
   return false;
 }
 
-/** Addresses of the pictures drawn inside an element (by test id), loaded and in view. */
+/** Addresses of the pictures rendered inside an element (by test id), loaded and in view. */
 function picturesShown(page: Page, testId: string | null): Promise<string[]> {
   return page.evaluate((id) => {
     const roots =
@@ -149,7 +149,7 @@ describe('pictures that never answer', () => {
     // Its size was asked of the web site, and never answered.
     expect(held.urls()).toContain(address);
 
-    // Drawn at the built-in copy's shape (1600 × 1000), not as a one-pixel square.
+    // Rendered at the built-in copy's shape (1600 × 1000), not as a one-pixel square.
     const ratio = await page.evaluate((file) => {
       const image = Array.from(document.querySelectorAll('img')).find((candidate) =>
         (candidate.currentSrc || candidate.src).includes(file),

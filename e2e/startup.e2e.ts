@@ -3,7 +3,7 @@ import { appUrl, browserSuite, visibleText } from './support';
 const suite = browserSuite();
 
 describe('start-up', () => {
-  it('draws the first screen, saves the state under "store" and restores it after a reload', async () => {
+  it('renders the first screen, saves the state under "store" and restores it after a reload', async () => {
     const { page } = await suite.open();
     await page.goto(appUrl('/'));
     await visibleText(page, 'Safety Info').waitFor();

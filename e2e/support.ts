@@ -329,7 +329,7 @@ export async function quietPeriod(page: Page, ms: number, reason: string): Promi
 }
 
 /**
- * The text of the QR code drawn in the element, read from screenshots until one reads (the code
+ * The text of the QR code rendered in the element, read from screenshots until one reads (the code
  * may still be growing into place); null where none does.
  */
 export function shownQr(element: Locator, options: { scale?: number } = {}): Promise<string | null> {
@@ -399,7 +399,7 @@ export async function settledPlace(locator: Locator, quietMs = 300, timeoutMs = 
 }
 
 /**
- * Accepts the safety information on a first start and waits for News. The button is drawn
+ * Accepts the safety information on a first start and waits for News. The button renders
  * before the information has been measured and moves down under it once it has, so the tap waits
  * for the measured page and a button that stays put.
  */

@@ -64,7 +64,7 @@ describe('two tabs of one browser', () => {
     await visibleText(tabB, 'No Passess added').waitFor();
 
     // Tab A adds a pass from its link: tab B's open list shows it. (A tab in the background
-    // draws slowly; each one comes to the front for its turn.)
+    // renders slowly; each one comes to the front for its turn.)
     await tabA.bringToFront();
     await tabA.goto(appUrl(`/pass/${PASS_CODE}`));
     await visibleText(tabA, `Add new "VIP Pass" with code "${PASS_CODE}" to Passports`).waitFor();

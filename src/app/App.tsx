@@ -23,7 +23,7 @@ export function App() {
   const [store, setStore] = useState<AppStore>();
   const [fontsLoaded, fontError] = useFontFaces(fontFaces);
   const isWaitingForFonts = !fontsLoaded && !fontError;
-  // Past the limit (or after a failed load) the text is drawn in the system font, and the faces
+  // Past the limit (or after a failed load) the text renders in the system font, and the faces
   // take over when they arrive; a blank page for a font would hide everything the app has.
   const hasFontWaitRunOut = useWaitLimit(isWaitingForFonts ? 'fonts' : null, firstScreenWaitMs);
   const isSplashHidden = useRef(false);

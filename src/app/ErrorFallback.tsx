@@ -9,7 +9,7 @@ interface Props {
   resetError: () => void;
 }
 
-/** Shown in place of the whole app after an unexpected failure while drawing. */
+/** Shown in place of the whole app after an unexpected failure while rendering. */
 export function ErrorFallback({ resetError }: Props) {
   const { t } = useI18n();
   return (

@@ -52,14 +52,14 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
 /**
- * The navigation container with the browser tab's title in the app language. Only this frame draws
- * again on a language change: the navigator it holds is the same element and stays as it is.
+ * The navigation container with the browser tab's title in the app language. Only this frame
+ * re-renders on a language change: the navigator it holds is the same element and stays as it is.
  */
 function TitledContainer({
   children,
   ...props
 }: Omit<ComponentProps<typeof NavigationContainer<DrawerParamList>>, 'documentTitle'>) {
-  // Subscribed to the language: a change draws this frame again, which sets the title again.
+  // Subscribed to the language: a change re-renders this frame, which sets the title again.
   const { t } = useI18n();
   const title: DocumentTitleOptions = { formatter: (_options, route) => documentTitle(route?.name, t) };
   return (
@@ -78,8 +78,8 @@ const discardWhenLeft = ({ children }: { children: ReactNode }) => (
   <DiscardWhenLeft>{children}</DiscardWhenLeft>
 );
 
-// Memoised on plain values: the root gate draws again on every language change and after each read of
-// the links, which must not draw the whole navigation again; the screens and the menu follow the
+// Memoised on plain values: the root gate re-renders on every language change and after each read of
+// the links, which must not re-render the whole navigation; the screens and the menu follow the
 // language themselves.
 const Navigation = memo(function Navigation({
   isAccepted,

@@ -4,7 +4,7 @@
 // and everything else (the rarer Latin letters, Greek, Cyrillic, Vietnamese and more), which the
 // browser fetches only when text holds one of them. The two ranges together cover every code point.
 // Both keep the OpenType features browsers apply by default and the lining figures the passes ask
-// for, not the small capitals and stylistic sets, which nothing draws. Made from the TTF the phone
+// for, not the small capitals and stylistic sets, which nothing renders. Made from the TTF the native app
 // bundles, with fontTools:
 //   pyftsubset Raleway_400Regular.ttf --unicodes="<range>" --layout-features+=lnum \
 //     --flavor=woff2 --output-file=Raleway_400Regular.woff2

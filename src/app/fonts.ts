@@ -1,6 +1,6 @@
 import { FontDisplay, type FontResource } from 'expo-font';
 
-// On the phone the faces are bundled and load in moments (the browser's faces are in fonts.web.ts).
+// On native the faces are bundled and load in moments (the browser's faces are in fonts.web.ts).
 const face = (file: number): FontResource => ({ uri: file, display: FontDisplay.SWAP });
 
 /** The four Raleway faces loaded at start, under the names the styles use. */

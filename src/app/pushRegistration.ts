@@ -18,7 +18,7 @@ export interface PushTokens {
   deviceId?: string;
 }
 
-/** Gets the push service's token, then the phone's own, and sets up the "default" channel. */
+/** Gets the push service's token, then the native device token, and sets up the "default" channel. */
 export async function registerForPushNotificationsAsync(): Promise<PushTokens> {
   const token = await getPushToken();
   const deviceId = await getDevicePushToken();

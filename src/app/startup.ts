@@ -51,7 +51,7 @@ export async function checkForStoreUpdate(): Promise<void> {
 }
 
 /**
- * Runs once after the root is first drawn. The store is handed over whenever it is ready;
+ * Runs once after the root's first render. The store is handed over whenever it is ready;
  * the task registration and the store update check go on beside it.
  */
 export async function startUp(onStore: (store: AppStore) => void): Promise<void> {

@@ -8,8 +8,8 @@ import { prefetchLazyBundles } from './lazyBundles';
 
 /**
  * In the browser, the bundles that screens fetch when first asked for (the scanner, the QR code,
- * the clip player, the picture viewer, the calendar file) are fetched once the first screen is
- * drawn: they never hold up the start, and each is there if the network is gone by the time it
+ * the clip player, the picture viewer, the calendar file) are fetched once the first screen has
+ * rendered: they never hold up the start, and each is there if the network is gone by the time it
  * is needed. Those that did not come are asked for again when the connection is back. The icon
  * fonts, which the bundle holds, are loaded then too.
  */

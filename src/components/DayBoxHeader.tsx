@@ -19,7 +19,7 @@ export interface DayBoxHeaderProps {
   onPress: () => void;
   /** Keep the block in the accent colour when open too. */
   alwaysAccent?: boolean;
-  /** Drawn before the toggle button, beside it rather than inside (e.g. a star button). */
+  /** Rendered before the toggle button, beside it rather than inside (e.g. a star button). */
   leftComponent?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;

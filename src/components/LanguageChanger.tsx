@@ -12,7 +12,7 @@ const LABELS: { lang: Lang; label: string }[] = [
   { lang: 'en', label: 'EN' },
 ];
 
-/** "EST I EN"; the catalog's current language is drawn in the accent colour. */
+/** "EST I EN"; the catalog's current language renders in the accent colour. */
 export function LanguageChanger({ withoutMargin = false }: { withoutMargin?: boolean }) {
   const { lang } = useI18n();
   const dispatch = useAppDispatch();

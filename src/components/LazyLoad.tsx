@@ -10,7 +10,7 @@ import { CustomLoader } from './CustomLoader';
 
 export interface LazyLoadProps<T> {
   module: LazyModule<T>;
-  /** Draws with the module once it is here. */
+  /** Renders with the module once it is here. */
   children: (module: T) => ReactNode;
   /** The box shown while the module is on its way (or could not come), so nothing moves. */
   style?: StyleProp<ViewStyle>;
@@ -18,7 +18,7 @@ export interface LazyLoadProps<T> {
   isCompact?: boolean;
 }
 
-/** Draws with a lazy module: a spinner while it comes, a message and "Try again" if it cannot. */
+/** Renders with a lazy module: a spinner while it comes, a message and "Try again" if it cannot. */
 export function LazyLoad<T>({ module: lazy, children, style, isCompact = false }: LazyLoadProps<T>) {
   const { t } = useI18n();
   const { module, failed, retry } = useLazyModule(lazy);

@@ -144,8 +144,8 @@ export function changeLanguage(lang: Lang): void {
   void i18n.changeLanguage(lang);
 }
 
-// One subscription to the catalog for all components: a switch notifies each drawn component once,
-// within the same event, so the whole screen is drawn again in one pass.
+// One subscription to the catalog for all components: a switch notifies each mounted component once,
+// within the same event, so the whole screen re-renders in one pass.
 const languageListeners = new Set<() => void>();
 i18n.on('languageChanged', () => {
   for (const listener of [...languageListeners]) listener();

@@ -2,7 +2,7 @@ import type { NavigationAction, ParamListBase, Router, StackNavigationState } fr
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 /**
- * The screens of a stack inside a drawer screen: no header of their own (the page frame draws
+ * The screens of a stack inside a drawer screen: no header of their own (the page frame renders
  * it), the page behind showing through, no animation. The card keeps to the height of the screen:
  * in the browser a stack that fills the page lets its card grow with its content otherwise, for
  * the document to scroll, and the web app's page does not scroll, so a list longer than the

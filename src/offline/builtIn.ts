@@ -27,7 +27,7 @@ const blocksOf = (lang: string): BuiltInBlocks | undefined =>
 /**
  * Resolves once the built-in blocks of the language can be read: at once, but for the Estonian
  * ones in the browser, which are a bundle of their own, fetched when first asked for (and once the
- * first screen is drawn). Rejects when they could not be fetched.
+ * first screen has rendered). Rejects when they could not be fetched.
  */
 export async function loadBuiltIn(lang: string): Promise<void> {
   if (lang === 'ee') await estonian.load();

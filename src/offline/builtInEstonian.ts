@@ -2,5 +2,5 @@ import { readyModule } from '@/utils/lazyModule';
 
 import { estonianBlocks } from './estonianBlocks';
 
-/** The phone's bundle holds the Estonian blocks: they are here from the start. */
+/** The native bundle holds the Estonian blocks: they are here from the start. */
 export const estonian = readyModule(estonianBlocks);

@@ -70,7 +70,7 @@ function repairRecord(shape: Record<string, RecordShape>, value: unknown): Recor
 }
 
 /**
- * The value with every member the set's records name in the kind the screens draw: a missing
+ * The value with every member the set's records name in the kind the screens render: a missing
  * or wrong text becomes "" (a number is written as text), a value outside a literal's choices
  * becomes its first choice, a list that is not one becomes empty
  * and loses entries of another kind, an object that is not one is rebuilt from its defaults.

@@ -90,6 +90,6 @@ export function useContentPage<S extends ContentSetName, T extends ContentSetVal
     if (isShown) reportContentShown();
   }, [isShown]);
 
-  // One object per change, so that pages given it through a context draw only when it changes.
+  // One object per change, so that pages given it through a context re-render only when it changes.
   return useMemo(() => ({ data, isLoading, hasRead }), [data, isLoading, hasRead]);
 }

@@ -48,7 +48,7 @@ export function reportAreas(sections: readonly DaySection[]): void {
 
 /**
  * Reports the area set a screen shows, whenever it changes: after the frame that shows it, as the
- * drawing does not need it. A screen left before that frame still reports it, and sets report in
+ * render does not need it. A screen left before that frame still reports it, and sets report in
  * the order they were shown.
  */
 export function useReportedAreas(set: { items: readonly DaySection[] } | undefined): void {

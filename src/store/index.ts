@@ -55,7 +55,7 @@ export const useAppStore = () => useStore() as ReturnType<typeof createAppStore>
 
 /**
  * A value worked out from the state that follows the clock as well; the value must be a
- * primitive (it is compared with Object.is), and the component draws again when it changes.
+ * primitive (it is compared with Object.is), and the component re-renders when it changes.
  */
 export function useClockSelector<T extends string | number | boolean | null | undefined>(
   selector: (state: RootState) => T,

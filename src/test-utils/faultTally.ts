@@ -4,7 +4,7 @@ import { join } from 'node:path';
 export interface FaultCounts {
   /** Hostile or broken inputs handed to the app. */
   inputs: number;
-  /** Inputs that made a drawing throw or the error fallback show. */
+  /** Inputs that made a render throw or the error fallback show. */
   crashes: number;
   /** Stored records that were gone or changed after an input. */
   lost: number;

@@ -11,7 +11,7 @@ interface ProbeProps {
   children: ReactNode;
 }
 
-/** Stands where the app's error boundary stands and notes every error thrown while drawing. */
+/** Stands where the app's error boundary stands and notes every error thrown while rendering. */
 class CrashProbe extends Component<ProbeProps, { error: unknown }> {
   state = { error: null };
 
@@ -34,7 +34,7 @@ class CrashProbe extends Component<ProbeProps, { error: unknown }> {
 
 /**
  * Renders one hostile input with the app's providers, counted as one input tried. `crashes`
- * collects what the drawing threw; check it with `expectNoCrash`.
+ * collects what the render threw; check it with `expectNoCrash`.
  */
 export function renderFaultCase(ui: ReactElement, options: ProviderOptions = {}) {
   faultTally.tried();
@@ -46,7 +46,7 @@ export function renderFaultCase(ui: ReactElement, options: ProviderOptions = {})
   return { ...utils, crashes };
 }
 
-/** Fails (and counts a crash) when the drawing threw. */
+/** Fails (and counts a crash) when the render threw. */
 export function expectNoCrash(crashes: readonly unknown[]) {
   if (crashes.length > 0) faultTally.crashed();
   expect(crashes.map(String)).toEqual([]);

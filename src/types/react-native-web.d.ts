@@ -1,4 +1,4 @@
-// The one react-native-web export the browser build uses by name: the host element it draws every
+// The one react-native-web export the browser build uses by name: the host element it renders every
 // View and Text with, which turns React Native's props and styles into the element's attributes
 // and class names.
 declare module 'react-native-web' {

@@ -1,6 +1,6 @@
 let markShown: () => void = () => undefined;
 
-/** Resolves once a content screen has first drawn its content (the start's first screen, mostly). */
+/** Resolves once a content screen has first rendered its content (the start's first screen, mostly). */
 export const firstContentShown = new Promise<void>((resolve) => {
   markShown = resolve;
 });

@@ -35,7 +35,7 @@ export interface LoadOptions<T, A = T> {
   /** Show the previous key's value until the new key has one (default), or nothing. */
   keepPrevious?: boolean;
   timeoutMs?: number;
-  /** The current key at this instant; by default the key of the last drawing. */
+  /** The current key at this instant; by default the key of the last render. */
   currentKey?: () => string;
   /** After an answer was kept, while the screen is open and its key still current. */
   onFetched?: (value: T, answer: A) => void;
@@ -99,7 +99,7 @@ export function useLoad<T, A = T>(options: LoadOptions<T, A>): Load<T> {
     () => Boolean(options.fetch) && (options.canFetch?.(key) ?? true),
   );
 
-  // A new key: the refresh it starts is running from this very drawing on.
+  // A new key: the refresh it starts is running from this very render on.
   const [drawnKey, setDrawnKey] = useState(key);
   if (drawnKey !== key) {
     setDrawnKey(key);
@@ -197,9 +197,9 @@ export function useLoad<T, A = T>(options: LoadOptions<T, A>): Load<T> {
   useEffect(() => {
     if (!latest.current.fetch) return;
     const start = () => {
-      // Asked at this instant, not as it was at the last drawing.
+      // Asked at this instant, not as it was at the last render.
       if (!(latest.current.canFetch?.(key) ?? true)) {
-        // Nothing is fetched for the spinner this key's drawing showed.
+        // Nothing is fetched for the spinner this key's render showed.
         if (inFlight.current === 0) setFetching(false);
         return;
       }

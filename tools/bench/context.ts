@@ -13,7 +13,7 @@ export const builtInAreas: {
   groups: { id: number; name: string }[];
 } = JSON.parse(readFileSync('src/offline/content/en/spectator_areas.json', 'utf8'));
 
-/** An area's title as the list draws it: the bold part of its heading. */
+/** An area's title as the list renders it: the bold part of its heading. */
 export const areaTitle = (heading: string) => {
   const match = /^(.*?)<strong>(.*?)<\/strong>/.exec(heading);
   return match ? match[2] : heading;

@@ -1,8 +1,8 @@
 /**
- * What an interaction draws, counted exactly (timings swing with the machine's load; counts do
+ * What an interaction renders, counted exactly (timings swing with the machine's load; counts do
  * not), from the tap until the frame after its result is on screen. A stand-in for React's
- * DevTools hook counts, per commit, the components drawn, the components mounted, the components
- * taken down and the host elements given new props. Two interactions, as the bench times them:
+ * DevTools hook counts, per commit, the components rendered (`drawn`), mounted and unmounted,
+ * and the host elements given new props. Two interactions, as the bench times them:
  *
  * - `switch`: a tap on "EST" in the open drawer over News, the Estonian news answer held back,
  *   until the title is Estonian;
@@ -66,7 +66,7 @@ function installHook() {
     return count;
   };
   // Only the fibers that this commit went through are visited: a subtree whose child list is
-  // unchanged was not drawn again.
+  // unchanged did not re-render.
   const visit = (next: Fiber, previous: Fiber | null, counts: Counts) => {
     if (isComponent(next) && next.flags & PERFORMED_WORK) counts.drawn += 1;
     if (next.tag === HOST_COMPONENT && previous && next.memoizedProps !== previous.memoizedProps)

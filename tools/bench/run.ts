@@ -118,7 +118,7 @@ function sizes(files: string[]) {
 
 const json = (path: string) => JSON.parse(readFileSync(path, 'utf8'));
 
-// Texts that show that a screen's content has been drawn.
+// Texts that show that a screen's content has rendered.
 const firstStartText: string = json('src/offline/content/en/safety_info.json').heading || 'Accept';
 const newsText: string = json('src/offline/content/en/news.json')[0].heading;
 const lastArea = (() => {
@@ -280,7 +280,7 @@ async function scriptTimeOfScrollTo(page: Page, scriptTime: () => Promise<number
 const AREA_LIST = '[data-testid="spectator-events-list"]';
 
 /**
- * The first screenful of the area list as this build draws it (the full built-in set, offline):
+ * The first screenful of the area list as this build renders it (the full built-in set, offline):
  * the first day's heading and the title of the last area box with a part inside the viewport.
  */
 async function firstScreenfulOfAreas(browser: Browser, origin: string) {
@@ -409,7 +409,7 @@ function watchSaves() {
 }
 
 /**
- * The JavaScript files a cold start of `origin` had asked for by the moment `text` was drawn, as
+ * The JavaScript files a cold start of `origin` had asked for by the moment `text` rendered, as
  * paths, by the page's own resource timing (a fetch begun in a later frame is not counted).
  */
 async function scriptsBeforeFirstScreen(browser: Browser, origin: string, text: string) {
@@ -594,7 +594,7 @@ async function main() {
         const { context, page, cdp, scriptTime } = await startOnNews(browser, appServer.origin);
         await openDrawer(page);
         // The answer in the new language is held back, so that the stretch holds the switch
-        // itself and not, depending on timing, also the drawing of that answer.
+        // itself and not, depending on timing, also the render of that answer.
         await control(services.origin, 'POST', { path: '/userapp/news', delayMs: 5000 });
         try {
           return await scriptTimeOfTap(
@@ -655,14 +655,14 @@ async function main() {
       });
     },
 
-    // A category tap that hides at least one area: the list is drawn again when that area is gone.
+    // A category tap that hides at least one area: the list re-renders when that area is gone.
     spectator_areas_filter: async () => {
       const { category, hidden } = filterChangeCase();
       const filterChange = async (profile?: string) => {
         const { context, page, cdp, scriptTime } = await startOnNews(browser, appServer.origin);
         await context.setOffline(true);
         await openDrawerEntry(page, 'Spectator Areas');
-        // The area that goes must be drawn before the tap, or the list lacks it from the start.
+        // The area that goes must be rendered before the tap, or the list lacks it from the start.
         await page.locator(AREA_LIST).getByText(hidden, { exact: true }).first().waitFor({ timeout: 10000 });
         await page.waitForTimeout(500);
         const time = await scriptTimeOfTap(

@@ -8,7 +8,7 @@ type SearchWindow = Window & { __typed?: Promise<void> };
 
 /**
  * Page side: resolves `window.__typed` in the frame after the next input event on the page, by
- * when the results of the new text have been drawn (typing is a discrete event, whose drawing
+ * when the results of the new text have rendered (typing is a discrete event, whose render
  * React finishes before the next frame).
  */
 function watchNextInput() {

@@ -1,6 +1,6 @@
 /**
  * What the idle clock costs on News: a CPU profile of ten idle seconds (4× CPU throttling) of a
- * web export, with the script time of each function and the components React draws in each
+ * web export, with the script time of each function and the components React renders in each
  * commit. Run on an unminified export for readable names:
  *
  *   npx tsx tools/bench/tick-profile.ts DIR [SERVICES_PORT] [APP_PORT]

@@ -1,6 +1,6 @@
 /**
- * Cuts each icon set's font down to the glyphs the app draws (src/components/icons/drawnGlyphs.ts):
- * a TrueType file per set for the phone (assets/fonts/icons/) and, for the browser, the same
+ * Cuts each icon set's font down to the glyphs the app renders (src/components/icons/drawnGlyphs.ts):
+ * a TrueType file per set for native (assets/fonts/icons/) and, for the browser, the same
  * glyphs as WOFF2 data in src/components/icons/iconFontFiles.web.ts. Run after a glyph is added:
  *
  *   npm run icon-fonts            # npm run icon-fonts -- --check: lists what is out of date
@@ -44,7 +44,7 @@ async function browserFontModule(): Promise<string> {
     '// Written by `npm run icon-fonts` (tools/generate/icon-fonts.ts) from the glyph tables; not edited by hand.',
     "import type { IconFontFiles } from './drawnGlyphs';",
     '',
-    '// Each set cut to the glyphs the app draws: about a kilobyte each, drawn without a fetch.',
+    '// Each set cut to the glyphs the app renders: about a kilobyte each, rendered without a fetch.',
     'export const ICON_FONT_FILES: IconFontFiles = {',
     ...entries.map((entry) => entry.trimEnd()),
     '};',

@@ -19,7 +19,7 @@ jest.mock('@/platform/fonts', () => ({
   get firstScreenWaitMs() {
     return mockFontWaitMs;
   },
-  // The phone's loader is the library's hook, which the tests answer for.
+  // The native loader is the library's hook, which the tests answer for.
   useFontFaces: (faces: object) => require('expo-font').useFonts(faces),
 }));
 jest.mock('../startup', () => ({ startUp: jest.fn() }));
@@ -50,7 +50,7 @@ describe('App', () => {
   it.each([
     ['store ready, fonts still loading', true, false],
     ['fonts loaded, store not ready', false, true],
-  ])('draws nothing while %s', (_name, storeReady, fontsLoaded) => {
+  ])('renders nothing while %s', (_name, storeReady, fontsLoaded) => {
     mocked(useFonts).mockReturnValue([fontsLoaded, null]);
     mocked(startUp).mockImplementation((onStore: (store: unknown) => void) => {
       if (storeReady) onStore(createAppStore({ app: defaultAppRecord() }));
@@ -61,7 +61,7 @@ describe('App', () => {
     expect(hide).not.toHaveBeenCalled();
   });
 
-  it('draws the root gate once both are ready and hides the splash at the first layout', () => {
+  it('renders the root gate once both are ready and hides the splash at the first layout', () => {
     mocked(useFonts).mockReturnValue([true, null]);
     let deliver: (store: unknown) => void = () => undefined;
     mocked(startUp).mockImplementation((onStore: (store: unknown) => void) => {
@@ -83,7 +83,7 @@ describe('App', () => {
     expect(startUp).toHaveBeenCalledTimes(1);
   });
 
-  it.each([null, 3000])('draws at once when the fonts fail (time limit %s)', (waitMs) => {
+  it.each([null, 3000])('renders at once when the fonts fail (time limit %s)', (waitMs) => {
     mockFontWaitMs = waitMs;
     mocked(useFonts).mockReturnValue([false, new Error('404')]);
     storeAtOnce();
@@ -99,7 +99,7 @@ describe('App', () => {
       ['still loading, where the first screen waits for them', null, [false, null], 60_000, false],
       ['still loading, before the limit', 3000, [false, null], 2999, false],
       ['still loading, at the limit', 3000, [false, null], 3000, true],
-    ])('fonts %s: is the root gate drawn?', (_name, waitMs, fonts, elapsedMs, isDrawn) => {
+    ])('fonts %s: is the root gate rendered?', (_name, waitMs, fonts, elapsedMs, isDrawn) => {
       mockFontWaitMs = waitMs;
       mocked(useFonts).mockReturnValue(fonts);
       storeAtOnce();
@@ -108,7 +108,7 @@ describe('App', () => {
       expect(screen.queryByText('main gate') !== null).toBe(isDrawn);
     });
 
-    it('keeps the drawn screen when the faces arrive after the limit', () => {
+    it('keeps the rendered screen when the faces arrive after the limit', () => {
       mockFontWaitMs = 3000;
       mocked(useFonts).mockReturnValue([false, null]);
       storeAtOnce();

@@ -24,7 +24,7 @@ async function renderDebug() {
   return store;
 }
 
-// Android draws a Button's title in capitals: find it by role and a name in any case.
+// Android renders a Button's title in capitals: find it by role and a name in any case.
 const button = (title: string) => screen.findByRole('button', { name: new RegExp(`^${title}$`, 'i') });
 
 beforeEach(async () => {

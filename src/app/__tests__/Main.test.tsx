@@ -137,13 +137,13 @@ describe('Main gate', () => {
     ['both given', 'app', GIVEN, GIVEN, LINKS],
     ['the notification read throws', 'permissions', 'throws', GIVEN, LINKS],
     ['the location read throws', 'permissions', GIVEN, 'throws', LINKS],
-  ] as const)('%s: draws %s', async (_label, expected, notifications, location, links) => {
+  ] as const)('%s: renders %s', async (_label, expected, notifications, location, links) => {
     permissionsAre(notifications, location);
     socialLinksAre(links);
     const { toJSON } = await renderMain();
     const tree = toJSON();
     const drawn = {
-      // Only the providers' own element is left when the root draws nothing.
+      // Only the providers' own element is left when the root renders nothing.
       nothing: tree === null || (!Array.isArray(tree) && tree.children === null),
       permissions: screen.queryByText('Permissions needed!') !== null,
       spinner: screen.queryByTestId('social-links-loading') !== null,
@@ -196,7 +196,7 @@ describe('Main start-up work', () => {
     expect(pageTitle('Safety Info')).toBeDefined();
   });
 
-  it('follows every network report and stops listening when it goes away', async () => {
+  it('follows every network report and stops listening when it unmounts', async () => {
     const { store, unmount } = await renderMain();
     for (const isConnected of [false, true, false]) {
       act(() => reportConnectivity(isConnected));
@@ -273,7 +273,7 @@ describe('Main navigation', () => {
     );
   });
 
-  // Through the phone's own link hand-off: the address the app is opened with.
+  // Through the native link hand-off: the address the app is opened with.
   it.each([['forestrally://pass/ABC123'], ['https://www.forestrally.example/pass/ABC123']])(
     'opens the pass code of %s',
     async (url) => {

@@ -70,7 +70,7 @@ describe('push registration', () => {
     ['a new device token', { pushToken: 'push-A', deviceId: 'device-old' }, {}, true],
     ['nothing stored yet', {}, {}, true],
     ['only the push token stored', { pushToken: 'push-A' }, {}, true],
-    ['no device token from the phone', {}, { device: undefined }, false],
+    ['no native device token', {}, { device: undefined }, false],
     ['no push token from the service', {}, { push: undefined }, false],
   ])('%s: sent=%s', async (_name, stored, fresh: { device?: string; push?: string }, expectSent) => {
     if ('device' in fresh) mocked(getDevicePushToken).mockResolvedValue(fresh.device);

@@ -18,7 +18,7 @@ const SETTINGS_MESSAGE =
   "permissions.We were unable to retrieve necessary permissions. Please allow access to <bold>location</bold> and <bold>notification</bold> from app's Settings.";
 
 export interface PermissionsProps {
-  /** Asks for the missing rights; absent when the phone or browser will not ask again. */
+  /** Asks for the missing rights; absent when the system or the browser will not ask again. */
   askPermissions?: () => void | Promise<void>;
   /** The browser doesn't show its prompt for a missing right: only its site settings can give it. */
   isBlocked?: boolean;

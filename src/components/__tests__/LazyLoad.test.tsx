@@ -63,7 +63,7 @@ describe('lazyModule', () => {
 });
 
 describe('LazyLoad', () => {
-  it('draws a module that is here at once, without a spinner', async () => {
+  it('renders a module that is here at once, without a spinner', async () => {
     const lazy = lazyModule(() => Promise.resolve({ label: 'at once' }));
     await lazy.load();
     renderWithProviders(<LazyLoad module={lazy}>{drawLabel}</LazyLoad>);

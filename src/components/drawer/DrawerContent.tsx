@@ -49,8 +49,8 @@ function useHiddenWhenClosed(isClosed: boolean): boolean {
 }
 
 /**
- * The closed menu is first drawn when the app has a moment with nothing to do after its start, or
- * at once when the drawer opens: drawing it is no part of showing the first screen.
+ * The closed menu first renders when the app has a moment with nothing to do after its start, or
+ * at once when the drawer opens: rendering it is no part of showing the first screen.
  */
 function useDrawnYet(isClosed: boolean): boolean {
   const [isDue, setIsDue] = useState(false);
@@ -63,7 +63,7 @@ function useDrawnYet(isClosed: boolean): boolean {
   return isDue || !isClosed || typeof requestIdleCallback !== 'function';
 }
 
-// The menu's texts follow the language in these parts alone: a language switch draws them again,
+// The menu's texts follow the language in these parts alone: a language switch re-renders them,
 // and not the drawer's frame around them.
 const CloseSurface = memo(function CloseSurface({ onPress }: { onPress: () => void }) {
   const { t } = useI18n();
@@ -111,7 +111,7 @@ export function DrawerContent({
 }: DrawerContentProps) {
   const insets = useSafeAreaInsets();
   const currentRoute = state.routes[state.index]?.name;
-  // An edge swipe moves the drawer while its status still says closed: the menu is drawn as soon
+  // An edge swipe moves the drawer while its status still says closed: the menu renders as soon
   // as the drawer is out at all, so the finger never pulls an empty card.
   const isOut = useIsDrawerOut(useContext(DrawerProgressContext));
   const isClosed = isDrawerClosed(state) && !isOut;

@@ -24,7 +24,7 @@ const ICONS: { key: keyof SocialLinksProps; icon: string }[] = [
 
 /**
  * One brand button per social address that is present and not empty. Memoised: the menu around it
- * draws again on every slide and language change, the addresses seldom change.
+ * re-renders on every slide and language change, the addresses seldom change.
  */
 export const SocialIcons = memo(function SocialIcons(links: SocialLinksProps) {
   return (

@@ -21,7 +21,7 @@ export function EventCounter() {
     () => ({ startsIn: t('counter.starts in'), day: t('counter.day'), days: t('counter.days') }),
     [t],
   );
-  // The bar draws again only when it comes or goes: it shows while some entry starts later.
+  // The bar re-renders only when it comes or goes: it shows while some entry starts later.
   const isShown = useClockSelector((state) => selectCurrentTime(state) < last);
 
   if (!isShown) return null;

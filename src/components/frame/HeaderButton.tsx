@@ -16,7 +16,7 @@ export interface HeaderButtonProps {
 /**
  * An icon button of the page header. Its tap area is a fixed square rather than the size of its
  * glyph: on the web, every icon font loaded later makes the browser read all the faces again, and
- * for a few frames a glyph is drawn in a fallback font a third as wide. A tap pressed or released
+ * for a few frames a glyph renders in a fallback font a third as wide. A tap pressed or released
  * then would land beside a button the size of its glyph and be lost.
  */
 export function HeaderButton({
@@ -39,7 +39,7 @@ export function HeaderButton({
   );
 }
 
-// The whole width of its side of the header, with the glyph where it has always been drawn.
+// The whole width of its side of the header, with the glyph where it has always been.
 const square = { width: 48, height: 48, justifyContent: 'center' } as const;
 const styles = StyleSheet.create({
   left: { ...square, alignItems: 'flex-start' },

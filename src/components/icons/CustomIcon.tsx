@@ -11,7 +11,7 @@ export interface CustomIconProps extends IconSetProps {
 
 const DEFAULT_SIZE = 12;
 
-// The few sizes and colours the app draws icons in, each made a style once rather than per icon.
+// The few sizes and colours the app renders icons in, each made a style once rather than per icon.
 const sizeStyles = new Map<string, TextStyle>();
 function sizeAndColor(size: number, color: string): TextStyle {
   const key = `${size}\n${color}`;
@@ -59,7 +59,7 @@ function AwaitingFont(props: DrawnIconProps) {
 
 /**
  * An icon of the named icon set; white unless a colour is given. Screen readers skip it. Once its
- * font has loaded an icon is a single text, as a list may draw dozens of them at once.
+ * font has loaded an icon is a single text, as a list may render dozens of them at once.
  */
 export function CustomIcon({ type, ...icon }: CustomIconProps) {
   const set = setOf(type);
@@ -70,7 +70,7 @@ const setOf = (type: string) =>
   (Object.prototype.hasOwnProperty.call(ICON_SETS, type) ? ICON_SETS[type] : ICON_SETS.material)();
 
 /**
- * An icon's glyph and the text style that draws it, for an element that holds the glyph as its
+ * An icon's glyph and the text style that renders it, for an element that holds the glyph as its
  * own text rather than as a text element of its own; null while the set's font has not loaded
  * (a `CustomIcon` then, which waits for it).
  */

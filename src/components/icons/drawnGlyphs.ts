@@ -1,8 +1,8 @@
 /**
- * The glyphs the app draws, by set, with the font family each set registers and the installed
+ * The glyphs the app renders, by set, with the font family each set registers and the installed
  * set's font that the app's own font of the set is cut from (`npm run icon-fonts`). The full glyph
  * tables of the sets weigh over 100 KiB of the browser's first bundle (gzip) and about 400 KB of
- * the phone's, their fonts 2.3 MB; the codes are those of the installed sets' tables.
+ * the native one's, their fonts 2.3 MB; the codes are those of the installed sets' tables.
  */
 export const DRAWN_GLYPHS = {
   'material-community': {
@@ -32,7 +32,7 @@ export const DRAWN_GLYPHS = {
     source: 'FontAwesome.ttf',
     glyphs: { 'sort-asc': 61662, 'sort-desc': 61661, star: 61445, 'star-o': 61446 },
   },
-  // The brand style of the Font Awesome 5 set, the only one the app draws.
+  // The brand style of the Font Awesome 5 set, the only one the app renders.
   'font-awesome-5': {
     family: 'FontAwesome5Free-Brand',
     source: 'FontAwesome5_Brands.ttf',
@@ -61,8 +61,8 @@ export const DRAWN_GLYPHS = {
 export type SetName = keyof typeof DRAWN_GLYPHS;
 
 /**
- * Each set's font, cut to the glyphs above: on the phone a bundled file, in the browser the
- * file's data itself, so that the icons draw without a fetch, also offline before the offline
+ * Each set's font, cut to the glyphs above: on native a bundled file, in the browser the
+ * file's data itself, so that the icons render without a fetch, also offline before the offline
  * worker has taken charge of the page.
  */
 export type IconFontFiles = Record<SetName, number | string>;

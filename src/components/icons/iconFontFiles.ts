@@ -1,6 +1,6 @@
 import type { IconFontFiles } from './drawnGlyphs';
 
-// The phone bundles each set's font as a file; the browser's are in iconFontFiles.web.ts. Both
+// The native build bundles each set's font as a file; the browser's are in iconFontFiles.web.ts. Both
 // are written by `npm run icon-fonts` from the glyph tables.
 export const ICON_FONT_FILES: IconFontFiles = {
   'material-community': require('../../../assets/fonts/icons/material-community.ttf'),

@@ -14,7 +14,7 @@ export interface IconSet {
   family: string;
   /** The character of the named icon; a question mark for a name the set lacks. */
   glyph(name: string): string;
-  /** The text style that draws in the font's own face. */
+  /** The text style that renders in the font's own face. */
   face: TextStyle;
   isLoaded(): boolean;
   /** Loads the font; at once if it is loaded already. */

@@ -23,7 +23,7 @@ function drawnSet(name: SetName): IconSet {
     glyph(glyphName) {
       let character = characters.get(glyphName);
       if (character === undefined) {
-        // A name the set lacks draws a question mark, as the icon sets do.
+        // A name the set lacks renders as a question mark, as the icon sets do.
         const code = Object.prototype.hasOwnProperty.call(table, glyphName) ? table[glyphName] : undefined;
         character = glyphName === '' ? '' : code === undefined ? '?' : String.fromCodePoint(code);
         characters.set(glyphName, character);
@@ -31,12 +31,12 @@ function drawnSet(name: SetName): IconSet {
       return character;
     },
     face: face.face,
-    // Asked of the font loader once (on the phone, another loader may have loaded the font);
+    // Asked of the font loader once (on native, another loader may have loaded the font);
     // after that the set's own load tells.
     isLoaded() {
       if (!wasAsked) {
         wasAsked = true;
-        // A load that ended before the first icon was drawn has told already.
+        // A load that ended before the first icon rendered has told already.
         hasLoaded = hasLoaded || isIconFontLoaded(family);
       }
       return hasLoaded;
@@ -46,7 +46,7 @@ function drawnSet(name: SetName): IconSet {
         const load = loadIconFont(family, ICON_FONT_FILES[name]).then(() => {
           hasLoaded = true;
         });
-        // A failed load is tried again by the next icon that is drawn.
+        // A failed load is tried again by the next icon that renders.
         load.catch(() => {
           if (loading === load) loading = null;
         });
@@ -67,7 +67,7 @@ const setNamed = (name: SetName) => () => {
   return set;
 };
 
-/** Each set by the names the app's icons give it; a set is made when an icon of it is first drawn. */
+/** Each set by the names the app's icons give it; a set is made when an icon of it first renders. */
 export const ICON_SETS: Record<string, () => IconSet> = {
   'material-community': setNamed('material-community'),
   material: setNamed('material'),
@@ -80,7 +80,7 @@ export const ICON_SETS: Record<string, () => IconSet> = {
 
 /**
  * Loads the font of every set; a font that fails is left to the next icon that needs it. Done once
- * the first screen is drawn, so that a screen opened later draws its icons at once instead of
+ * the first screen has rendered, so that a screen opened later renders its icons at once instead of
  * blank first and again when the font has come.
  */
 export function loadIconFonts(): Promise<void> {

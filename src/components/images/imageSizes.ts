@@ -29,7 +29,7 @@ export function measureImage(address: string): Promise<PixelSize> {
   });
 }
 
-/** Height of a picture drawn at the column's full width. */
+/** Height of a picture rendered at the column's full width. */
 export function heightAtWidth(size: PixelSize, columnWidth: number): number {
   return (size.height * columnWidth) / size.width;
 }

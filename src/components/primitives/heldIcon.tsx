@@ -3,7 +3,7 @@
 // Gain: a box holds 7 elements instead of 11 and a category tap mounts 62 components instead of 90;
 //   filter change 22.55 → 21.67 ms, lower in 5 of 8 pairs, inside the swing (fifteenth round;
 //   bench/DECISIONS.md).
-// Guarded by: e2e/spectator-areas.e2e.ts, "draws each box's star and sign in their icon fonts, …".
+// Guarded by: e2e/spectator-areas.e2e.ts, "renders each box's star and sign in their icon fonts, …".
 // Assumes: react-native-web 0.21.4 (the glyph's style applied to the control's element).
 
 import type { ReactNode } from 'react';

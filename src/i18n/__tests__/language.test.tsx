@@ -61,7 +61,7 @@ describe('useI18n', () => {
     expect(screen.getByTestId('bold')).toHaveTextContent(permissions);
   });
 
-  it('draws each subscribed component once per switch, parent and child alike', () => {
+  it('re-renders each subscribed component once per switch, parent and child alike', () => {
     const drawn = jest.fn<void, [string]>();
     function Counted({ name, children }: { name: string; children?: ReactNode }) {
       const { t: tr } = useI18n();

@@ -114,7 +114,7 @@ describe('fetching a content page', () => {
 });
 
 describe('a language change', () => {
-  it('online, draws the spinner until the answer instead of the old body in the new language', async () => {
+  it('online, renders the spinner until the answer instead of the old body in the new language', async () => {
     const estonian = deferred<unknown>();
     const fetch = jest.fn().mockResolvedValueOnce(news('English')).mockReturnValueOnce(estonian.promise);
     const store = createAppStore({ app: { ...defaultAppRecord(), isConnected: true } });
@@ -122,7 +122,7 @@ describe('a language change', () => {
     const { result } = renderHook(
       () => {
         const page = useContentPage({ set: 'news', fetch, reportFailure: false });
-        // Once per drawing that reaches the screen.
+        // Once per render that reaches the screen.
         useLayoutEffect(() => {
           drawings.push({ lang: getLang(), isLoading: page.isLoading, heading: page.data?.[0]?.heading });
         });
@@ -145,7 +145,7 @@ describe('a language change', () => {
   it('turns the spinner off when the phone went offline before the fetch could start', async () => {
     const fetch = jest.fn(async () => news(getLang()));
     const store = createAppStore({ app: { ...defaultAppRecord(), isConnected: true } });
-    // Goes offline in the drawing of the new language, before the page's effects run.
+    // Goes offline in the render of the new language, before the page's effects run.
     function OfflineOnSwitch({ children }: { children: ReactNode }) {
       const { lang } = useI18n();
       useLayoutEffect(() => {

@@ -1,6 +1,6 @@
 import type { PassRecord } from '../passRecord';
 
-// A key-value store that lets other work run between every read and write, as the phone's does.
+// A key-value store that lets other work run between every read and write, as the native one does.
 const mockData = new Map<string, string>();
 const mockTicks = { next: () => 0 };
 const mockPause = async () => {

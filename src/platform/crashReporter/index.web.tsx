@@ -50,7 +50,7 @@ interface BoundaryState {
   hasError: boolean;
 }
 
-/** Shows the fallback instead of a screen that failed to draw, and reports the error. */
+/** Shows the fallback instead of a screen that failed to render, and reports the error. */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, BoundaryState> {
   state: BoundaryState = { hasError: false };
 

@@ -14,7 +14,7 @@ export interface CrashReporter {
   initCrashReporter(): void;
   /** Wraps the root component with the reporter's instrumentation. */
   wrapRoot<P extends object>(component: ComponentType<P>): ComponentType<P>;
-  /** Reports errors thrown while drawing and shows the fallback instead. */
+  /** Reports errors thrown while rendering and shows the fallback instead. */
   ErrorBoundary: ComponentType<ErrorBoundaryProps>;
   /** Measures screen times once the navigation container is ready. */
   registerNavigationContainer(ref: unknown): void;

@@ -5,7 +5,7 @@ import type { FirstScreen } from './types';
 /** A start on a screen without content (a pass, say) waits this long for its first screen. */
 const FIRST_SCREEN_WAIT_MS = 5000;
 /**
- * A content screen may still be drawing after its content arrived (the safety information waits
+ * A content screen may still be rendering after its content arrived (the safety information waits
  * for its HTML view), and work started meanwhile would hold up the first screen: the tasks wait
  * this much longer.
  */

@@ -84,7 +84,7 @@ export const useFontFaces: UseFontFaces<BrowserFaces> = (faces) => {
   return answer;
 };
 
-// An icon set's font is one small file of the glyphs the app draws, wanted on any screen.
+// An icon set's font is one small file of the glyphs the app renders, wanted on any screen.
 export const loadIconFont: IconFonts['loadIconFont'] = (family, file) =>
   loadInPage(family, [{ file, isAwaited: true }]);
 

@@ -13,7 +13,7 @@ export interface FacePart {
 
 export interface FontFaces {
   /**
-   * How long the first screen waits for the font faces before it draws without them;
+   * How long the first screen waits for the font faces before it renders without them;
    * null: until they have loaded (or failed).
    */
   firstScreenWaitMs: number | null;
@@ -28,13 +28,13 @@ export interface FontFaces {
  */
 export interface IconFonts {
   loadIconFont(family: string, file: number | string): Promise<void>;
-  /** Whether the family's font is there to draw with. */
+  /** Whether the family's font is there to render with. */
   isIconFontLoaded(family: string): boolean;
 }
 
 /**
  * Starts loading the faces (family name → its file, or on the web its parts) when the calling
- * component is first drawn; whether they have loaded, and the error of a load that failed.
+ * component mounts; whether they have loaded, and the error of a load that failed.
  */
 export type UseFontFaces<Faces> = (faces: Faces) => [boolean, Error | null];
 export type PhoneFaces = Record<string, FontSource>;

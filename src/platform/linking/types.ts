@@ -1,5 +1,5 @@
 export interface UrlOpener {
-  /** Hands an address to the phone (browser, mail, dialler or another app); failures are swallowed. */
+  /** Hands an address to the system (browser, mail, dialler or another app); failures are swallowed. */
   openUrl(url: string): Promise<void>;
   /** Opens this app's page in the phone's settings. */
   openSettings(): Promise<void>;

@@ -1,7 +1,7 @@
 import type { Coordinate, NavigationApps } from './types';
 import { WEB_MAP_APPS, webNavigationAddress } from './webAddresses';
 
-// The launcher's own texts, the same as on the phone, in every language.
+// The launcher's own texts, the same as on native, in every language.
 export const CHOOSER_TITLE = 'Open in Maps';
 export const CHOOSER_MESSAGE = 'What app would you like to use?';
 export const CHOOSER_CANCEL = 'Cancel';

@@ -1,6 +1,6 @@
 import type { PushService } from './types';
 
-// Browsers offer no push registration of the phone kind: no tokens, so nothing is registered.
+// Browsers offer no push registration of the native kind: no tokens, so nothing is registered.
 export const getMissingSettings: PushService['getMissingSettings'] = () => [];
 export const setForegroundPresentation: PushService['setForegroundPresentation'] = () => undefined;
 export const getPushToken: PushService['getPushToken'] = async () => undefined;

@@ -13,7 +13,7 @@ export interface PushService {
   setForegroundPresentation(): void;
   /** The push service's token of this installation. */
   getPushToken(): Promise<string | undefined>;
-  /** The phone's own push registration token. */
+  /** The native device push token. */
   getDevicePushToken(): Promise<string | undefined>;
   /** Creates the notification channel "default". */
   createDefaultChannel(): Promise<void>;

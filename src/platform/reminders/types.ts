@@ -9,7 +9,7 @@ export interface ReminderNotice {
 
 export interface LocalReminders {
   /**
-   * Without the notification right the phone can never show a reminder (it fires with the app
+   * Without the notification right native can never show a reminder (it fires with the app
    * closed); the browser shows it inside the app while the app is open.
    */
   showsInAppWithoutPermission: boolean;

@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 
-/** The camera right as the phone reports it; null while no answer has come yet. */
+/** The camera right as the system reports it; null while no answer has come yet. */
 export interface CameraPermissionState {
   granted: boolean;
-  /** The phone may still show its own permission prompt. */
+  /** The system may still show its own permission prompt. */
   canAskAgain: boolean;
 }
 
 export interface CameraPermissionHook {
-  /** Reads the right once, without prompting; `request` shows the phone's prompt. */
+  /** Reads the right once, without prompting; `request` shows the system's prompt. */
   (): { permission: CameraPermissionState | null; request: () => Promise<void> };
 }
 

@@ -1,4 +1,4 @@
 import type { OfflineWorker } from './types';
 
-// The phone app carries its own files; there is nothing to register.
+// The native app carries its own files; there is nothing to register.
 export const registerServiceWorker: OfflineWorker['registerServiceWorker'] = () => undefined;

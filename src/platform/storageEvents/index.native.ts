@@ -1,5 +1,5 @@
 import type { StorageEvents } from './types';
 
-// On the phone the app runs once: no one else writes its store.
+// On native the app runs once: no one else writes its store.
 export const hasOtherWriters: StorageEvents['hasOtherWriters'] = false;
 export const subscribeToOtherWrites: StorageEvents['subscribeToOtherWrites'] = () => () => undefined;

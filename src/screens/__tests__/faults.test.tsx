@@ -65,7 +65,7 @@ describe('a screen given its well-formed content', () => {
 });
 
 describe('a screen given a malformed content value', () => {
-  it.each(CASES)('%s with %s draws', async (_, __, page, value) => {
+  it.each(CASES)('%s with %s renders', async (_, __, page, value) => {
     expectNoCrash(await drawScreen(page, value));
   });
 });

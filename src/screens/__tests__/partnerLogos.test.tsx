@@ -55,7 +55,7 @@ describe.each(PAGES)('the logos of $name', ({ Page, set, value }) => {
   }
   const boxes = () => screen.getAllByTestId(/^partner-logo/);
 
-  it('draw every logo fitted into its row, in order', async () => {
+  it('renders every logo fitted into its row, in order', async () => {
     await renderLogos();
     expect(boxes().map((box) => box.props.accessibilityLabel)).toEqual(['Linked', 'Text only', 'Bare']);
     for (const [index, box] of boxes().entries()) {

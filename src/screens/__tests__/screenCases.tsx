@@ -29,7 +29,7 @@ import { StartingList } from '@/screens/starting-list/StartingList';
 import { Vip } from '@/screens/vip/Vip';
 import type { AppRecord } from '@/store';
 
-/** The content screens with the set each draws, for the fault tests of this folder. */
+/** The content screens with the set each renders, for the fault tests of this folder. */
 
 export interface ScreenCase {
   name: string;
@@ -37,7 +37,7 @@ export interface ScreenCase {
   /** The screen; screens read the value from the cache, where each case has stored it. */
   draw: (value: unknown) => ReactElement;
   app?: Partial<AppRecord>;
-  /** Opens what the screen keeps closed at first, so that those parts are drawn too. */
+  /** Opens what the screen keeps closed at first, so that those parts render too. */
   explore?: () => void;
   /** Whether the screen shows the content of a well-formed value. */
   isDrawn: (value: unknown) => boolean;

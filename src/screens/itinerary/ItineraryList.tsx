@@ -141,7 +141,7 @@ export function ItineraryList({ days, target = null }: ItineraryListProps) {
   const stopFollowing = () => {
     following.current = null;
   };
-  // The browser's wheel event: React Native's types don't name it, and the phone never sends it.
+  // The browser's wheel event: React Native's types don't name it, and native never sends it.
   const browserEvents = { onWheel: stopFollowing };
 
   return (

@@ -17,8 +17,8 @@ const backToTheList = stackReturnsToList<NewsStackParamList>(NEWS_ROUTES.NewsLis
 /** The news: the list of cards and, above it, the page of one item. */
 export function News() {
   const page = useContentPage({ set: 'news', fetch: news, reportFailure: false });
-  // The same element on every drawing: a new language or answer reaches the two pages through the
-  // context, without drawing the stack itself again.
+  // The same element on every render: a new language or answer reaches the two pages through the
+  // context, without re-rendering the stack itself.
   const stack = useMemo(
     () => (
       <Stack.Navigator

@@ -14,7 +14,7 @@ export interface NewsBoxProps {
   heading: string;
   /** Address of the card's picture. */
   image: string;
-  /** The language the card is drawn in (the month's name follows it); a new one draws it again. */
+  /** The language the card renders in (the month's name follows it); a new one re-renders it. */
   lang: Lang;
   onPress?: () => void;
 }
@@ -26,7 +26,7 @@ const noPress = () => undefined;
 
 /** The picture card of one news item: date badge at the top, headline at the bottom. */
 // `lang` is not read here: the date functions follow the app language, and the prop only makes
-// the card draw again when the list hands it a new one.
+// the card re-render when the list hands it a new one.
 export function NewsBox({ date, heading, image, onPress = noPress }: NewsBoxProps) {
   const badge = newsCardDate(date);
 

@@ -16,7 +16,7 @@ import { NEWS_ROUTES, type NewsStackParamList } from '@/navigation/newsRoutes';
 
 const keyByPosition = (_item: NewsItem, index: number) => String(index);
 
-// The cards are all of one height, so the list places them without measuring each one drawn.
+// The cards are all of one height, so the list places them without measuring each one rendered.
 const ROW = NEWS_CARD_ROW.height + NEWS_CARD_ROW.gap;
 const rowLayout = (_data: ArrayLike<NewsItem> | null | undefined, index: number) => ({
   length: ROW,
@@ -26,11 +26,11 @@ const rowLayout = (_data: ArrayLike<NewsItem> | null | undefined, index: number)
 
 /**
  * The cards, or the spinner while the set is fetched. Apart from the frame: a new language or a
- * read of the set draws this body again, the frame follows the language by itself.
+ * read of the set re-renders this body, the frame follows the language by itself.
  *
- * While the spinner shows, the cards last shown stay built but hidden, as they were, in their
- * language (a card does not follow the language by itself): a language change then neither takes
- * the cards down nor draws them before its first frame; they are drawn in the new language, with
+ * While the spinner shows, the cards last shown stay mounted but hidden, as they were, in their
+ * language (a card does not follow the language by itself): a language change then neither unmounts
+ * the cards nor re-renders them before its first frame; they re-render in the new language, with
  * the new set, once the fetch has ended.
  */
 function NewsBody({ navigation }: Pick<StackScreenProps<NewsStackParamList, 'NewsList'>, 'navigation'>) {

@@ -38,7 +38,7 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-/** The stored passes as cards, checked again each time the list comes on screen. */
+/** The stored passes as cards, checked again each time the list is focused. */
 export function Passes() {
   const { t, lang } = useI18n();
   const navigation = useNavigation<StackNavigationProp<PassesStackParamList>>();

@@ -8,7 +8,7 @@ export interface DayBoxProps {
   isOpen: boolean;
   onToggle: () => void;
   style?: StyleProp<ViewStyle>;
-  /** The day's body, drawn only while the box is open. */
+  /** The day's body, rendered only while the box is open. */
   children?: ReactNode;
 }
 

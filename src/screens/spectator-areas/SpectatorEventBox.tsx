@@ -59,9 +59,9 @@ function RemovePrompt({ onYes, onNo }: { onYes: () => void; onNo: () => void }) 
 /**
  * One spectator area: a header with the star and the title that opens the details below it.
  * Memoised, and without a language subscription of its own (the star's name and the toast look
- * their texts up when drawn; a language change brings new area records, which draws the boxes
- * again): a list holds up to 64 of them, and a change of the filters should only add and remove
- * boxes, not draw the remaining ones again. Its props are stable for that: the list hands over
+ * their texts up when rendered; a language change brings new area records, which re-renders
+ * the boxes): a list holds up to 64 of them, and a change of the filters should only add and remove
+ * boxes, not re-render the remaining ones. Its props are stable for that: the list hands over
  * the same records, the type's name as a text and one toggle for every box.
  */
 export const SpectatorEventBox = memo(function SpectatorEventBox({

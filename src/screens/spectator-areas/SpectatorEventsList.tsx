@@ -43,8 +43,8 @@ export function listRows(sections: readonly DaySection[]): ListRow[] {
   ]);
 }
 
-// For a moment after the list is drawn, the list keeps the opened area in view while the rows
-// above it are drawn and laid out; the spectator's own touch, drag or wheel ends that at once.
+// For a moment after the list renders, the list keeps the opened area in view while the rows
+// above it render and lay out; the spectator's own touch, drag or wheel ends that at once.
 const FOLLOW_MS = 1500;
 // A row the list has not measured yet: jump to where it should be, then try again.
 const RETRY_MS = 50;
@@ -87,8 +87,8 @@ function useScrollToArea(rows: readonly ListRow[], areaId: number | null) {
 
 /**
  * Which boxes are open, by day heading and area id. The list holds it rather than the boxes, as a
- * row scrolled far out of view is taken down; a box the filters take away is closed when it
- * comes back, as it was built anew.
+ * row scrolled far out of view unmounts; a box the filters take away is closed when it
+ * comes back, as it mounts anew.
  */
 function useOpenBoxes(rows: readonly ListRow[], openAreaId: number | null) {
   const [state, setState] = useState(() => {
@@ -164,7 +164,7 @@ export function SpectatorEventsList({
     [filters, groups, typeNames, withReminders, openKeys, toggle, openAreaId, scroll],
   );
 
-  // The browser's wheel event: React Native's types don't name it, and the phone never sends it.
+  // The browser's wheel event: React Native's types don't name it, and native never sends it.
   const browserEvents = { onWheel: stop };
   return (
     <FlatList

@@ -39,7 +39,7 @@ interface CategoryButtonProps {
   onCategory: (category: number | null) => void;
 }
 
-/** Memoised: a change of category draws only the two buttons whose colour changes. */
+/** Memoised: a change of category re-renders only the two buttons whose colour changes. */
 const CategoryButton = memo(function CategoryButton({
   id,
   name,
@@ -138,7 +138,7 @@ interface FilteredAreasProps {
 
 /**
  * The page's body, which holds the filter choices: they stay through a fetch's loader, and a
- * change of them draws this body only, not the page frame around it.
+ * change of them re-renders this body only, not the page frame around it.
  */
 function FilteredAreas({ data, isLoading, openAreaId }: FilteredAreasProps) {
   const { t } = useI18n();
@@ -154,7 +154,7 @@ function FilteredAreas({ data, isLoading, openAreaId }: FilteredAreasProps) {
   // Ids are the same in both languages: the chosen type shows under its name in the current set.
   const shownType = (type && data?.types.find((candidate) => candidate.id === type.id)) || type;
 
-  // Stable, so that the memoised checkboxes draw again only when their own mark changes.
+  // Stable, so that the memoised checkboxes re-render only when their own mark changes.
   const onFacility = useCallback(
     (checked: boolean, id: number) =>
       setFacilities((current) =>

@@ -75,7 +75,7 @@ function AppPage() {
   );
 }
 
-/** Draws a page from the restored store, stars the area, runs a few actions and waits for the save. */
+/** Renders a page from the restored store, stars the area, runs a few actions and waits for the save. */
 async function useTheApp(store: Awaited<ReturnType<typeof initializeStore>>) {
   const { crashes } = renderFaultCase(<AppPage />, { store });
   await act(async () => undefined);
@@ -150,7 +150,7 @@ describe('a saved record with one damaged field', () => {
     ['deviceId', { id: 1 }],
   ];
 
-  it.each(damaged)('%s = %j: the page draws and every other field stays as saved', async (field, value) => {
+  it.each(damaged)('%s = %j: the page renders and every other field stays as saved', async (field, value) => {
     const store = await startWith(JSON.stringify({ app: { ...goodRecord, [field]: value } }));
     const restored = store.getState().app as unknown as Record<string, unknown>;
     const { [field]: _, ...others } = goodRecord as Record<string, unknown>;

@@ -173,7 +173,7 @@ describe('initializeStore', () => {
     store.dispatch({ type: 'UNRELATED' });
     await store.flushSave();
     expect(await AsyncStorage.getItem(STORE_KEY)).toBe(saved);
-    // On the phone no other tab shares the store: nothing is written beside it.
+    // On native no other tab shares the store: nothing is written beside it.
     expect(await AsyncStorage.getAllKeys()).toEqual([STORE_KEY]);
   });
 

@@ -20,7 +20,7 @@ describe('real immediates after fake timers', () => {
       },
     ],
     [
-      'a status bar drawn under fake timers and removed under real ones',
+      'a status bar rendered under fake timers and removed under real ones',
       () => {
         jest.useFakeTimers();
         const { unmount } = render(<StatusBar style="light" />);

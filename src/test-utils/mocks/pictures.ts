@@ -1,2 +1,2 @@
-/** Stands in for the picture widgets where the pictures are not under test: they draw nothing. */
+/** Stands in for the picture widgets where the pictures are not under test: they render nothing. */
 export const Images = () => null;

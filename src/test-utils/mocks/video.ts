@@ -1,2 +1,2 @@
-/** Stands in for the video adapter: clips draw nothing. */
+/** Stands in for the video adapter: clips render nothing. */
 export const ClipPlayer = () => null;

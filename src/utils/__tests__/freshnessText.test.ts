@@ -43,7 +43,7 @@ describe('freshnessText', () => {
 });
 
 describe('freshnessAge', () => {
-  // The line is drawn again only when this value changes, so it must change exactly when the
+  // The line re-renders only when this value changes, so it must change exactly when the
   // line's text does.
   it.each<[string, number, number, boolean]>([
     ['within the first minute', 1 * SECOND, 59 * SECOND, true],

@@ -18,7 +18,7 @@ export function pageScripts(html: string): string[] {
 
 /**
  * Marks the bundles that the page loads itself with the compile hint: nearly every module in
- * them runs before the first screen is drawn, and compiling them on the main thread one function
+ * them runs before the first screen renders, and compiling them on the main thread one function
  * at a time was most of the start's script time. The bundles fetched later (screens, the crash
  * reporter) are left as they are. Each bundle's source map gets one empty line in front, so that
  * it still points at the same code. Returns the bundles marked now.

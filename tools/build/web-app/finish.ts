@@ -57,7 +57,7 @@ export function preloadFontFaces(html: string, outDir: string): string {
 
 /**
  * The splash of the web app: from its first paint the page is the app's red with the white spruce
- * of the app's icon in the middle, as the phone shows its splash with the icon from launch,
+ * of the app's icon in the middle, as the native app shows its splash with the icon from launch,
  * instead of white until the bundle has arrived and run. It lies over the app until the app's
  * root view is first laid out (src/platform/splash takes it away then).
  */

@@ -33,9 +33,9 @@ describe('the icon fonts', () => {
     },
   );
 
-  // A glyph added to a table without `npm run icon-fonts` would draw as a blank box. The tool
+  // A glyph added to a table without `npm run icon-fonts` would render as a blank box. The tool
   // runs on its own: the font encoder needs Node's text decoder, which the test set-up replaces.
-  it('are those the glyph tables make now, on the phone and in the browser', () => {
+  it('are those the glyph tables make now, on native and in the browser', () => {
     const stale = execFileSync('npx', ['tsx', 'tools/generate/icon-fonts.ts', '--check'], {
       cwd: ROOT,
       encoding: 'utf8',

@@ -143,13 +143,13 @@ describe('DrawerContent', () => {
     expect(screen.getByText('ITINERARY')).toBeTruthy();
   });
 
-  it('draws only the texts again on a language switch, not the menu around them', () => {
+  it('re-renders only the texts on a language switch, not the menu around them', () => {
     renderDrawer('News');
     const frameProps = screen.UNSAFE_getByType(ScrollView).props;
     fireEvent.press(screen.getByText('EST'));
     expect(screen.getByText('UUDISED')).toBeTruthy();
     expect(screen.getByLabelText('Sulge menüü')).toBeTruthy();
-    // The same props object: the frame was not drawn again (compared as a flag, as a diff of two
+    // The same props object: the frame did not re-render (compared as a flag, as a diff of two
     // element trees is too large to print).
     expect(screen.UNSAFE_getByType(ScrollView).props === frameProps).toBe(true);
   });
@@ -167,13 +167,13 @@ describe('DrawerContent', () => {
       jest.restoreAllMocks();
     });
 
-    // Not drawn at all, or drawn and out of the layout.
+    // Not rendered at all, or rendered and out of the layout.
     const isMenuHidden = () => screen.queryByText('NEWS', { includeHiddenElements: false }) === null;
 
     it.each([
-      ['before the closed menu was first drawn', 0],
+      ['before the closed menu first rendered', 0],
       ['after the closed menu left the layout', 5000],
-    ])('draws the menu while an edge swipe drags the drawer, %s', (_, waitedMs) => {
+    ])('renders the menu while an edge swipe drags the drawer, %s', (_, waitedMs) => {
       const { moveTo } = renderClosedDrawer();
       act(() => jest.advanceTimersByTime(waitedMs));
       expect(isMenuHidden()).toBe(true);

@@ -4,7 +4,7 @@ import { countdownAt, type CountdownSource } from '@/utils/countdown';
 
 /**
  * The countdown's words, inside the bar's text box. The only part of the frame that the clock
- * draws again each second, and only when the words change (not while it counts days).
+ * re-renders each second, and only when the words change (not while it counts days).
  */
 export function CountdownText({ entries, labels }: CountdownSource) {
   return useClockSelector((state) => countdownAt(entries, selectCurrentTime(state), labels)) ?? '';

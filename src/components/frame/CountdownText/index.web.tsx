@@ -7,9 +7,9 @@ import { countdownReading, type CountdownSource, isReadingCurrent } from '@/util
 
 /**
  * The countdown's words, inside the bar's text box. In the browser a tick writes them straight
- * into their own text element: a drawing by React would start at the root and go down through
- * the whole navigation (some 180 components) to reach this one text, every second. React draws
- * the element, without children, again only when the schedule or the language changes. A tick
+ * into their own text element: a re-render by React would start at the root and go down through
+ * the whole navigation (some 180 components) to reach this one text, every second. React re-renders
+ * the element, without children, only when the schedule or the language changes. A tick
  * works the words out again only once those it shows have run out (counting days, once a day).
  */
 export function CountdownText({ entries, labels }: CountdownSource) {

@@ -18,7 +18,7 @@ describe('HtmlText', () => {
     expect(JSON.stringify(screen.toJSON())).not.toContain('<');
   });
 
-  it('draws a coloured span in its colour and passes no other CSS on', () => {
+  it('renders a coloured span in its colour and passes no other CSS on', () => {
     render(
       <HtmlText text='Stay back. <span style="color:#e30000; font-size: 40px">Danger zone</span> <span style="color:url(x)">here</span>' />,
     );

@@ -10,7 +10,7 @@ jest.mock('expo-font', () => ({
   loadAsync: (faces: object) => mockFont.loadAsync(faces),
 }));
 
-// The sets remember their fonts' loads: each test starts with sets not yet made, drawn by the
+// The sets remember their fonts' loads: each test starts with sets not yet made, rendered by the
 // same React as the test's.
 const shared = ['react', 'react/jsx-runtime', 'react-native'].map((name) => [name, require(name)] as const);
 function freshModules() {
@@ -46,7 +46,7 @@ describe('CustomIcon', () => {
     ['no-such-set', 'sort', 'material', 57700],
     ['toString', 'sort', 'material', 57700],
     ['constructor', 'sort', 'material', 57700],
-  ])('draws type %s, name %s in the font of the set that matches', (type, name, fontFamily, code) => {
+  ])('renders type %s, name %s in the font of the set that matches', (type, name, fontFamily, code) => {
     const CustomIcon = freshIcon();
     render(<CustomIcon type={type} name={name} size={20} color="red" />);
     expect(glyphs().map(drawn)).toEqual([
@@ -54,7 +54,7 @@ describe('CustomIcon', () => {
     ]);
   });
 
-  it('draws a name the set lacks as a question mark, white and at the sets’ default size', () => {
+  it('renders a name the set lacks as a question mark, white and at the sets’ default size', () => {
     const CustomIcon = freshIcon();
     render(<CustomIcon type="feather" name="hasOwnProperty" />);
     expect(drawn(glyphs()[0])).toMatchObject({ glyph: '?', fontSize: 12, color: 'white' });
@@ -87,7 +87,7 @@ describe('CustomIcon', () => {
       String.fromCodePoint(61974),
       String.fromCodePoint(61888),
     ]);
-    // The loader is asked once; later icons of the set are drawn at once.
+    // The loader is asked once; later icons of the set render at once.
     expect(mockFont.isLoaded).toHaveBeenCalledTimes(1);
   });
 
@@ -106,7 +106,7 @@ describe('CustomIcon', () => {
     expect(glyphs().map((text) => drawn(text).glyph)).toEqual([String.fromCodePoint(61974)]);
   });
 
-  it('draws at once once the fonts were loaded ahead, and a font that failed is tried again', async () => {
+  it('renders at once once the fonts were loaded ahead, and a font that failed is tried again', async () => {
     mockFont.isLoaded.mockReturnValue(false);
     let isOffline = true;
     mockFont.loadAsync.mockImplementation(async (faces) => {
@@ -126,7 +126,7 @@ describe('CustomIcon', () => {
       ].sort(),
     );
 
-    // The star is drawn in the first drawing; the set whose font failed waits for its new load.
+    // The star shows in the first render; the set whose font failed waits for its new load.
     isOffline = false;
     render(
       <>

@@ -70,7 +70,7 @@ describe('Images', () => {
     expect(picture.style.height).toBeCloseTo(columnWidth() * ratio, 6);
   });
 
-  it('draws the pictures as wide as the column it is laid out in, and follows a new width', async () => {
+  it('renders the pictures as wide as the column it is laid out in, and follows a new width', async () => {
     render(<Images images={[STAGE]} />);
     await answer(STAGE, { width: 1000, height: 1500 });
     const layOut = (width: number) =>
@@ -138,7 +138,7 @@ describe('Images', () => {
       advance(1);
       expect(spinner()).toBeNull();
       expect(pictures().map((p) => p.source.uri)).toEqual([SERVICE_PARK, STAGE]);
-      // The built-in copy's size; a picture without one is drawn square.
+      // The built-in copy's size; a picture without one renders square.
       expect(heights()[0]).toBeCloseTo((columnWidth() * 1132) / 1600, 6);
       expect(heights()[1]).toBe(columnWidth());
 

@@ -27,7 +27,7 @@ const image = () => screen.queryByTestId('image');
 const failLoad = () => act(() => image()?.props.onError({ error: 'offline' }));
 
 describe('OfflineImage', () => {
-  it('draws the remote picture with the browser identification and the built-in one as placeholder', () => {
+  it('renders the remote picture with the browser identification and the built-in one as placeholder', () => {
     render(<OfflineImage source={KNOWN} contentFit="contain" />);
     expect(image()?.props.source).toEqual({ uri: KNOWN, headers: { 'User-Agent': FAKE_USER_AGENT } });
     expect(image()?.props.placeholder).toBe(102);
@@ -35,7 +35,7 @@ describe('OfflineImage', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('keeps the same source object across draws, so the picture is not loaded again', () => {
+  it('keeps the same source object across re-renders, so the picture is not loaded again', () => {
     const { rerender } = render(<OfflineImage source={KNOWN} />);
     const first = image()?.props.source;
     rerender(<OfflineImage source={KNOWN} />);
@@ -58,7 +58,7 @@ describe('OfflineImage', () => {
     expect(onError).toHaveBeenCalledWith({ error: 'offline' });
   });
 
-  it('draws nothing after a load error when there is no built-in picture', () => {
+  it('renders nothing after a load error when there is no built-in picture', () => {
     render(<OfflineImage source={UNKNOWN} />);
     failLoad();
     expect(image()).toBeNull();
@@ -71,14 +71,14 @@ describe('OfflineImage', () => {
     expect(image()?.props.source).toBe(102);
   });
 
-  it('logs a missing match on every draw', () => {
+  it('logs a missing match on every render', () => {
     const { rerender } = render(<OfflineImage source={UNKNOWN} />);
     rerender(<OfflineImage source={UNKNOWN} style={{ width: 10 }} />);
     expect(log.mock.calls).toEqual([['no offline match: ' + UNKNOWN], ['no offline match: ' + UNKNOWN]]);
     expect(image()?.props.placeholder).toBeUndefined();
   });
 
-  it.each([[''], [null], [undefined]])('draws nothing and logs nothing for the address %p', (source) => {
+  it.each([[''], [null], [undefined]])('renders nothing and logs nothing for the address %p', (source) => {
     render(<OfflineImage source={source} />);
     expect(image()).toBeNull();
     expect(log).not.toHaveBeenCalled();
@@ -86,7 +86,7 @@ describe('OfflineImage', () => {
 });
 
 describe('OfflineImageBackground', () => {
-  it('draws the remote picture over the built-in one fitted to cover', () => {
+  it('renders the remote picture over the built-in one fitted to cover', () => {
     render(<OfflineImageBackground source={KNOWN} testID="image" />);
     expect(image()?.props.source).toEqual({ uri: KNOWN, headers: { 'User-Agent': FAKE_USER_AGENT } });
     expect(image()?.props.placeholder).toBe(102);

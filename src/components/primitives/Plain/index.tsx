@@ -5,14 +5,14 @@ import type { PlainTextProps, PlainViewProps } from './types';
 export type { PlainTextProps, PlainViewProps } from './types';
 
 /**
- * A view that only lays out and draws: no layout report, no responder, no ref. On the phone it is
- * React Native's View; the browser build draws a bare element of the same look (see Plain.web).
+ * A view that only lays out and renders: no layout report, no responder, no ref. On native it is
+ * React Native's View; the browser build renders a bare element of the same look (see Plain.web).
  */
 export function PlainView(props: PlainViewProps) {
   return <View {...props} />;
 }
 
-/** A text that only shows: on the phone React Native's Text, in the browser a bare element. */
+/** A text that only shows: on native React Native's Text, in the browser a bare element. */
 export function PlainText({
   isNested: _nested,
   isUnselectable,

@@ -3,7 +3,7 @@
 //   and a merged ref, two layout and two passive effects on each mount and unmount.
 // Gain: language switch 22 → 20.23 ms, filter change 19.86 → 18.85 ms, scroll to the last area
 //   45.71 → 31.76 ms, lower in 5 of 5 pairs (thirteenth round); bench/DECISIONS.md has the rest.
-// Guarded by: e2e/spectator-areas.e2e.ts, "draws the boxes' titles and toggles with the base look …".
+// Guarded by: e2e/spectator-areas.e2e.ts, "renders the boxes' titles and toggles with the base look …".
 // Assumes: react-native-web 0.21.4 (unstable_createElement, its View and Text base styles below).
 
 import { StyleSheet } from 'react-native';
@@ -16,9 +16,9 @@ export type { PlainTextProps, PlainViewProps } from './types';
 /**
  * react-native-web's View and Text set up, on every element, a layout observer, a responder, the
  * element's methods and a merged ref: four effects to run when the element is built and again
- * when it is taken down, whether or not anything uses them. These draw the same element with the
+ * when it unmounts, whether or not anything uses them. These render the same element with the
  * same base styles, through react-native-web's own element builder, and nothing else: for texts
- * and controls that a tap or a filter change draws or builds by the dozen (the menu's entries,
+ * and controls that a tap or a filter change renders or mounts by the dozen (the menu's entries,
  * the language labels, the area titles). No layout report, ref or responder props: a View or a
  * Text for those. A plain text inside a plain text says so (`isNested`), as no context tells it.
  */

@@ -15,7 +15,7 @@ export interface PlainTextProps {
   isNested?: boolean;
   /** Not picked up by a long press or a drag (an icon's glyph). */
   isUnselectable?: boolean;
-  /** Drawn at its size whatever the phone's text size setting (an icon's glyph). */
+  /** Rendered at its size whatever the phone's text size setting (an icon's glyph). */
   keepsFontSize?: boolean;
   /** Left out by screen readers: the control around it carries the name. */
   isHiddenFromReaders?: boolean;

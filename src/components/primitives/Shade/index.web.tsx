@@ -9,7 +9,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 // The browser's gradient, which React Native's style types don't name; the same colours the
-// phone's gradient view is given.
+// native gradient view is given.
 const gradient: Record<string, string> = {
   backgroundImage: 'linear-gradient(180deg, rgba(0,0,0,0.00), rgba(0,0,0,1.00))',
 };
@@ -19,8 +19,8 @@ const styles = StyleSheet.create({ shade });
 /**
  * A shade over the whole box it stands in, clear at the top and black at the bottom: in the
  * browser one element with a CSS gradient. The gradient view of expo-linear-gradient measures its
- * box after it is drawn to work out the angle, which for top to bottom is the same at any size,
- * and then draws again; News draws one shade per card.
+ * box after it renders to work out the angle, which for top to bottom is the same at any size,
+ * and then re-renders; News renders one shade per card.
  */
 export function Shade() {
   return <View style={styles.shade} />;

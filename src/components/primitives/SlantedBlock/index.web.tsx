@@ -2,7 +2,7 @@
 // Replaces: a block holding a SlantedFill of its own under its content (index.tsx).
 // Gain: a category tap unmounts 289 components instead of 303; filter change 21.31 → 19.91 ms, lower in
 //   11 of 16 pairs, inside the swing (fourteenth round; bench/DECISIONS.md).
-// Guarded by: e2e/spectator-areas.e2e.ts, "draws each box's star and sign in their icon fonts, …".
+// Guarded by: e2e/spectator-areas.e2e.ts, "renders each box's star and sign in their icon fonts, …".
 // Assumes: react-native-web 0.21.4 (unstable_createElement, clipPath passed through as a style).
 
 import { unstable_createElement as createElement } from 'react-native-web';

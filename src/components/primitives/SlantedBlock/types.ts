@@ -10,8 +10,8 @@ export interface SlantedBlockProps {
   color: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** An icon drawn over the fill, which readers skip; in place of children. */
+  /** An icon rendered over the fill, which readers skip; in place of children. */
   icon?: CustomIconProps;
-  /** Drawn over the fill, and inside the polygon. */
+  /** Rendered over the fill, and inside the polygon. */
   children?: ReactNode;
 }

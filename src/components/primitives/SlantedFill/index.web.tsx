@@ -8,7 +8,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { PlainView } from '../Plain';
 
-// The same props as the phone's SlantedFill (this file is the one the browser build names).
+// The same props as the native SlantedFill (this file is the one the browser build names).
 export interface SlantedFillProps {
   /** The polygon's corners on a 100 × 100 grid stretched over the box. */
   points: string;

@@ -6,8 +6,8 @@ import { PRESSED_OPACITY, type TapProps } from './types';
 export type { TapProps } from './types';
 
 /**
- * A control that is pressed and nothing more: a button, a row of a long list, a menu entry. On the
- * phone it is React Native's Pressable; the browser build has a lighter one of its own.
+ * A control that is pressed and nothing more: a button, a row of a long list, a menu entry. On
+ * native it is React Native's Pressable; the browser build has a lighter one of its own.
  */
 export function Tap({
   accessibilityRole = 'button',
@@ -22,7 +22,7 @@ export function Tap({
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
-      // A backdrop is no element of its own for the phone's readers.
+      // A backdrop is no element of its own for native screen readers.
       accessible={accessibilityRole === 'none' ? false : undefined}
       disabled={props['aria-disabled']}
       style={dimsWhenPressed ? ({ pressed }) => [style, pressed && styles.pressed] : style}

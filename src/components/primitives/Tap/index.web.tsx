@@ -21,9 +21,9 @@ export type { TapProps } from './types';
 /**
  * A control that is pressed and nothing more, in the browser: one element with a click handler.
  * react-native-web's Pressable gives every control its own press responder, hover and focus state
- * and half a dozen listeners, set up when the control is built and taken off when it goes, and
- * draws it again as the pointer comes over it, presses it and moves the focus; a list of boxes
- * builds and removes dozens of them on one filter change. A button is the browser's own
+ * and half a dozen listeners, set up when the control mounts and taken off when it unmounts, and
+ * re-renders it as the pointer comes over it, presses it and moves the focus; a list of boxes
+ * mounts and unmounts dozens of them on one filter change. A button is the browser's own
  * <button>, which the keyboard already presses with Enter and Space; another role (the checkbox,
  * the menu entry) takes both keys here.
  */
@@ -63,7 +63,7 @@ export function Tap({
             if (!event.repeat && !disabled) onPress();
           },
   };
-  // The element a View draws, without the View's layout observer, responder and ref.
+  // The element a View renders, without the View's layout observer, responder and ref.
   return createElement('div', {
     // A backdrop is a plain element, as a Pressable without a role is.
     role: accessibilityRole === 'none' ? undefined : accessibilityRole,
@@ -80,7 +80,7 @@ export function Tap({
 }
 
 // The pressed look is the browser's own state of the element under the finger or pointer, so a
-// press draws nothing. One rule for the page, added with this module.
+// press renders nothing. One rule for the page, added with this module.
 const PRESSED_LOOK = { pressedLook: 'dim' };
 if (typeof document !== 'undefined') {
   const sheet = document.createElement('style');

@@ -3,13 +3,13 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { CustomIconProps } from '@/components/icons/CustomIcon';
 
-/** How much of a control that dims is drawn while it is pressed. */
+/** How much of a control that dims shows while it is pressed. */
 export const PRESSED_OPACITY = 0.8;
 
 /** What a `Tap` takes on both platforms: a press, its role and name for readers, a plain style. */
 export interface TapProps {
   onPress: () => void;
-  /** Drawn lighter while pressed, as the app's buttons are. */
+  /** Rendered lighter while pressed, as the app's buttons are. */
   dimsWhenPressed?: boolean;
   /** Takes no press, and readers say so. */
   'aria-disabled'?: boolean;
@@ -18,15 +18,15 @@ export interface TapProps {
   accessibilityLabel?: string;
   'aria-checked'?: boolean;
   'aria-expanded'?: boolean;
-  /** The phone's readers announce a selected control (the browser's button has no such state). */
+  /** Native screen readers announce a selected control (the browser's button has no such state). */
   accessibilityState?: { selected?: boolean };
-  /** Extra reach around the control on the phone; the browser keeps to the drawn box. */
+  /** Extra reach around the control on native; the browser keeps to the rendered box. */
   hitSlop?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** An icon as the control's content, in place of children; the control needs a label then. */
   icon?: CustomIconProps;
-  /** A text as the control's content, in place of children, drawn in `textStyle`; not selectable. */
+  /** A text as the control's content, in place of children, rendered in `textStyle`; not selectable. */
   text?: string;
   textStyle?: StyleProp<TextStyle>;
   /** Nothing for a surface that only takes taps. */

@@ -14,7 +14,7 @@ jest.mock('@/platform/permissions', () => ({
   requestNotificationPermission: jest.fn(),
 }));
 jest.mock('@/platform/linking', () => require('@/test-utils/mocks/linking'));
-// The phone: without the right no reminder can arrive.
+// Native: without the right no reminder can arrive.
 jest.mock('@/platform/reminders', () => ({ showsInAppWithoutPermission: false }));
 jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
 

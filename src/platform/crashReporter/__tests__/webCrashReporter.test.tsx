@@ -61,7 +61,7 @@ describe('web crash reporter', () => {
     expect(mocked(sdk.init).mock.calls[0][0]).toMatchObject({ enabled: true, tracesSampleRate: 1 });
   });
 
-  it('reports an error thrown while drawing, starting the SDK first if needed, and resets', async () => {
+  it('reports an error thrown while rendering, starting the SDK first if needed, and resets', async () => {
     const { ErrorBoundary, initCrashReporter, sdk } = loadAdapter();
     initCrashReporter();
     render(

@@ -28,7 +28,7 @@ describe('measurementScript', () => {
   });
 
   it.each<DocumentReadyState>(['interactive', 'complete'])(
-    'injected into a document already %s (the phone), measures at once',
+    'injected into a document already %s (native), measures at once',
     (readyState) => {
       run(readyState);
       expect(posted).toEqual(['0,0']);

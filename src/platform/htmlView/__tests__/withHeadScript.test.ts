@@ -59,7 +59,7 @@ describe('withHeadScript', () => {
     const result = withHeadScript(html, SCRIPT);
     expect(result.replace(/\n/g, '')).toContain(start);
     expect(result.replace(`<script>\n${SCRIPT}\n</script>`, '')).toBe(html);
-    // Ahead of the doctype the page would be drawn in quirks mode.
+    // Ahead of the doctype the page would render in quirks mode.
     expect(parse(result).compatMode).toBe(html.startsWith('<!DOCTYPE') ? 'CSS1Compat' : 'BackCompat');
   });
 });

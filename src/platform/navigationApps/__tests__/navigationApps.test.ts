@@ -3,7 +3,7 @@ import { Alert, type AlertButton, Linking } from 'react-native';
 import { showLocation } from '../index.native';
 import { webNavigationAddress } from '../webAddresses';
 
-describe('launcher on the phone', () => {
+describe('launcher on native', () => {
   beforeEach(() => {
     jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
     jest.mocked(Linking.canOpenURL).mockReset().mockResolvedValue(true);

@@ -106,7 +106,7 @@ describe('News', () => {
     expect(screen.getByText('Second story')).toBeTruthy();
   });
 
-  it('a language change on the list draws the set of the new language, months in it', async () => {
+  it('a language change on the list renders the set of the new language, months in it', async () => {
     await openNews();
     expect(screen.getByText('JUN')).toBeTruthy();
     await act(async () => changeLanguage('ee'));

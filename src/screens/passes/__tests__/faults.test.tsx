@@ -71,7 +71,7 @@ describe('a damaged "PASSES" text', () => {
     ['control characters', '\u0000\u0007', []],
     ['a list of junk', '[1,"FR27-A",null,[],true]', []],
     ['good records among junk', JSON.stringify([null, good[0], 7, 'x', good[1], []]), good],
-  ])('%s: the list draws the readable passes and keeps them stored', async (_, text, readable) => {
+  ])('%s: the list renders the readable passes and keeps them stored', async (_, text, readable) => {
     await AsyncStorage.setItem(PASSES_KEY, text);
     const { crashes } = await openList();
     expectNoCrash(crashes);
@@ -86,7 +86,7 @@ describe('a damaged "PASSES" text', () => {
     ['a code that is a number', { code: 27 }],
     ['a code that is an object', { code: { value: 'FR27-C' } }],
     ['an empty code', { code: '' }],
-  ])('a record with %s leaves the list and the other passes drawn', async (_, damage) => {
+  ])('a record with %s leaves the list and the other passes rendered', async (_, damage) => {
     await AsyncStorage.setItem(PASSES_KEY, JSON.stringify([good[0], { ...pass('x'), ...damage }, good[1]]));
     const { crashes } = await openList();
     expectNoCrash(crashes);
@@ -104,7 +104,7 @@ describe('a pass without readable validity times', () => {
     ['null', { valid_from: null, valid_to: null }],
     ['objects', { valid_from: {}, valid_to: [] }],
     ['out of range', { valid_from: 1e300, valid_to: -1e300 }],
-  ])('with times %s: the card shows "VALID" alone, dimmed, and the details draw', async (_, times) => {
+  ])('with times %s: the card shows "VALID" alone, dimmed, and the details render', async (_, times) => {
     await AsyncStorage.setItem(PASSES_KEY, JSON.stringify([pass('FR27-T', times)]));
     const { crashes } = await openList();
     expectNoCrash(crashes);
@@ -143,7 +143,7 @@ describe('a pass record from the service with hostile members', () => {
     ['unknown members', { ticket: { id: 7 }, __proto__: { x: 1 }, constructor: 'x' }],
   ];
 
-  it.each(records)('with %s: the refreshed card and its details draw', async (_, members) => {
+  it.each(records)('with %s: the refreshed card and its details render', async (_, members) => {
     const stored = pass('FR27-S');
     await AsyncStorage.setItem(PASSES_KEY, JSON.stringify([stored]));
     mockedCheck().mockResolvedValue({ data: { ...stored, ...members } });

@@ -106,7 +106,7 @@ describe('gate mode of the large QR code', () => {
     expect(calls().restored).toEqual([0.3, 0.4]);
   });
 
-  it('puts it back when the screen goes away with the code open', async () => {
+  it('puts it back when the screen unmounts with the code open', async () => {
     const view = await openLargeQr();
     view.unmount();
     await flush();

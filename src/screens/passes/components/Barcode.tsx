@@ -12,7 +12,7 @@ export interface BarcodeProps {
   onSubmit: (code: string) => void;
 }
 
-/** The camera area: reads the permission when it comes on screen, then shows the camera. */
+/** The camera area: reads the permission when it mounts, then shows the camera. */
 export function Barcode({ onSubmit }: BarcodeProps) {
   const { t } = useI18n();
   const { permission, request } = useCameraPermission();

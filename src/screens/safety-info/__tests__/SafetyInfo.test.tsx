@@ -66,7 +66,7 @@ describe('SafetyInfo', () => {
     expect(screen.queryByTestId('custom-loader') !== null).toBe(page.isLoading);
   });
 
-  it('an empty heading draws no heading line', () => {
+  it('an empty heading renders no heading line', () => {
     renderPage(false, { data: { ...PAGE, heading: '' }, isLoading: false });
     expect(screen.queryByText('Stay behind the tape')).toBeNull();
     expect(screen.getByText(PAGE.content)).toBeTruthy();

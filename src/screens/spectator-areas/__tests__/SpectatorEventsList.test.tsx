@@ -12,7 +12,7 @@ jest.mock('@/components/icons/CustomIcon', () => require('@/test-utils/mocks/ico
 jest.mock('@/components/images/Images', () => require('@/test-utils/mocks/pictures'));
 jest.mock('@/platform/video', () => require('@/test-utils/mocks/video'));
 
-// Every drawing of a box draws its header: counted by the header's test id.
+// Every render of a box renders its header: counted by the header's test id.
 const drawnHeaders: string[] = [];
 jest.mock('@/components/DayBoxHeader', () => {
   const actual = jest.requireActual<typeof import('@/components/DayBoxHeader')>('@/components/DayBoxHeader');
@@ -59,7 +59,7 @@ describe('SpectatorEventsList', () => {
     expect([isOpen(1), isOpen(2), isOpen(3), isOpen(4)]).toEqual([false, true, false, false]);
   });
 
-  it('a filter change draws only the boxes that come in; a tap draws only its own box', () => {
+  it('a filter change renders only the boxes that come in; a tap re-renders only its own box', () => {
     const view = renderWithProviders(<List items={byCategory(10)} />);
     expect(drawnHeaders.sort()).toEqual(['area-1', 'area-2']);
 

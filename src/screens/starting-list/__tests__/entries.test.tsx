@@ -51,7 +51,7 @@ describe('StartingListComponent', () => {
     entry('Second Driver', { id: 'c', order_nr: '2' }),
   ];
 
-  it('keeps the order of the set and draws a line under every entry but the last', () => {
+  it('keeps the order of the set and renders a line under every entry but the last', () => {
     render(<StartingListComponent data={crews} />);
     const rows = screen.getAllByTestId('entry');
     expect(rows.map((row) => within(row).getByText(/Driver$/).props.children)).toEqual([

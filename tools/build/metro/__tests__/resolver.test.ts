@@ -46,7 +46,7 @@ describe('the bundler leaves out library parts the app never runs', () => {
       'default:react-native-svg/css',
     ],
     [
-      'browser replay on the phone',
+      'browser replay on native',
       SENTRY_EXPORTS,
       '../replay/browserReplay',
       'android',
@@ -86,7 +86,7 @@ describe('the bundler leaves out library parts the app never runs', () => {
     expect(readFileSync(file, 'utf8')).toContain(importText);
   });
 
-  it("stands in for browser replay with the library's own no-op of the phone", () => {
+  it("stands in for browser replay with the library's own native no-op", () => {
     const { browserReplayIntegration: library } = jest.requireActual(
       '@sentry/react-native/dist/js/replay/browserReplay',
     ) as { browserReplayIntegration: () => Record<string, unknown> };

@@ -24,7 +24,7 @@ function runStatements(ids: number[], withDocument: boolean) {
 }
 
 describe("the bundle's closing statements start its modules", () => {
-  it('on the phone, from the top level, in order', () => {
+  it('on native, from the top level, in order', () => {
     expect(runStatements([40, 0], false).order).toEqual(['module 40', 'module 0', 'end of bundle']);
   });
 
