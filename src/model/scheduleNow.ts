@@ -49,6 +49,12 @@ export function todayIndex({ dates }: ScheduleClock, now: number): number {
 /** An entry has begun when its start is at or before the latest start passed. */
 export const hasBegun = (start: number | null, latest: number): boolean => start !== null && start <= latest;
 
+/** How many of a day's entries have begun: the "Now" line stands before the first that has not. */
+export function lineBefore(starts: readonly (number | null)[], latest: number): number {
+  const before = starts.findIndex((start) => !hasBegun(start, latest));
+  return before === -1 ? starts.length : before;
+}
+
 /**
  * Where the "Now" line stands in today's box: before the first entry that has not begun (after
  * the last when all have). Null when no day of the schedule is today.
@@ -56,8 +62,5 @@ export const hasBegun = (start: number | null, latest: number): boolean => start
 export function nowLine(clock: ScheduleClock, now: number): { day: number; before: number } | null {
   const day = todayIndex(clock, now);
   if (day === -1) return null;
-  const latest = lastStarted(clock, now);
-  const starts = clock.starts[day];
-  const before = starts.findIndex((start) => !hasBegun(start, latest));
-  return { day, before: before === -1 ? starts.length : before };
+  return { day, before: lineBefore(clock.starts[day], lastStarted(clock, now)) };
 }

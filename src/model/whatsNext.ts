@@ -2,11 +2,13 @@ import type { DayGroup, SpectatorAreasSet } from '@/offline/schemas';
 
 import { areaPlainTitle } from './areaTitle';
 import { htmlToText } from './htmlToText';
-import { localInstant } from './parseItinerary';
+import { entryTime, localInstant } from './parseItinerary';
 
 /** A schedule entry as the "What's next" card lists it, with where the itinerary shows it. */
 export interface ScheduleMoment {
   startsAt: number;
+  /** "08:00" */
+  time: string;
   title: string;
   location: string;
   /** The heading of its day box and its place in that day, as a search result names it. */
@@ -20,6 +22,8 @@ export interface AreaHours {
   title: string;
   opensAt: number;
   closesAt: number;
+  /** The closing time, "15:00". */
+  closes: string;
 }
 
 /**
@@ -35,6 +39,7 @@ export function scheduleMoments(days: readonly DayGroup[]): ScheduleMoment[] {
         return [
           {
             startsAt,
+            time: entryTime(entry.start_at),
             title: htmlToText(entry.heading),
             location: htmlToText(entry.location),
             day: day.group,
@@ -64,7 +69,15 @@ export function starredAreaHours(
       const closesAt = localInstant(area.end_at);
       if (opensAt === null || closesAt === null) return [];
       seen.add(area.id);
-      return [{ id: area.id, title: areaPlainTitle(area.heading), opensAt, closesAt }];
+      return [
+        {
+          id: area.id,
+          title: areaPlainTitle(area.heading),
+          opensAt,
+          closesAt,
+          closes: entryTime(area.end_at),
+        },
+      ];
     }),
   );
 }
