@@ -6,5 +6,6 @@ import '@/offline/builtInEstonian';
 import '@/platform/scanner';
 import '@/platform/video';
 import '@/reminders/exportCalendar';
+import '@/screens/news/WhatsNext';
 
 export { prefetchLazyModules as prefetchLazyBundles } from '@/utils/lazyModule';

@@ -125,6 +125,12 @@ export function dayIndexOf(days: readonly DayGroup[], today: Date): number | nul
   return index === -1 ? null : index;
 }
 
+/** A clock time written "yyyy-MM-dd HH:mm:ss" without a zone, on the device's clock; null when unreadable. */
+export function localInstant(text: string): number | null {
+  const time = dateParse(text, ENTRY_TIME_PATTERN).getTime();
+  return Number.isNaN(time) ? null : time;
+}
+
 /** "2027-07-16 08:05:00" → "08:05"; a text that cannot be read gives "". */
 export function entryTime(startAt: string): string {
   const start = dateParse(startAt, ENTRY_TIME_PATTERN);

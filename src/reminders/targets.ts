@@ -1,7 +1,7 @@
 import type { AreaRecord, ScheduleEntry, ScheduleItem } from '@/offline/schemas';
 import { areaPlainTitle } from '@/model/areaTitle';
 import { htmlToText } from '@/model/htmlToText';
-import { dateParse } from '@/utils/date';
+import { localInstant } from '@/model/parseItinerary';
 
 /** Something a reminder or a calendar event can be made for. */
 export interface Target {
@@ -11,15 +11,10 @@ export interface Target {
   title: string;
 }
 
-const CLOCK_TIME = 'yyyy-MM-dd HH:mm:ss';
 const FIRST_CAR = /^\s*(\d{1,2}):(\d{2})\s*$/;
 const DAY_MS = 86_400_000;
 
-/** A clock time written "yyyy-MM-dd HH:mm:ss" without a zone, on the device's clock; null when unreadable. */
-export function localInstant(text: string): number | null {
-  const time = dateParse(text, CLOCK_TIME).getTime();
-  return Number.isNaN(time) ? null : time;
-}
+export { localInstant };
 
 /**
  * Ids of schedule items: the title and, for a title the schedule holds more than once (such as

@@ -1,3 +1,4 @@
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';
 
 import type { CatalogKey, TextValues } from '@/i18n';
@@ -37,4 +38,32 @@ export function relativeTime<K extends string>(
   if (elapsed < MINUTE) return { key: keys.justNow };
   if (elapsed < HOUR) return { key: keys.minutes, values: { count: Math.floor(elapsed / MINUTE) } };
   return { key: keys.hours, values: { count: Math.floor(elapsed / HOUR) } };
+}
+
+/** Catalog keys of one kind of "in …" line; `minutes` and `hours` fill {{count}}, the others {{time}} (and {{date}}). */
+export interface TimeUntilKeys<K extends string = CatalogKey> {
+  minutes: K;
+  hours: K;
+  tomorrow: K;
+  at: K;
+}
+
+/**
+ * How long until `thenMs` at `nowMs`: whole minutes up to the next one (never less than one)
+ * within the hour, then hours to the nearest on the same day, "tomorrow" with the clock time on
+ * the next day, and from then on the date (dd.MM) and the clock time, in the device's time zone.
+ */
+export function timeUntil<K extends string>(
+  thenMs: number,
+  nowMs: number,
+  keys: TimeUntilKeys<K>,
+): RelativeTimeText<K> {
+  const left = thenMs - nowMs;
+  const minutes = Math.max(1, Math.ceil(left / MINUTE));
+  if (minutes < 60) return { key: keys.minutes, values: { count: minutes } };
+  const days = differenceInCalendarDays(thenMs, nowMs);
+  if (days <= 0) return { key: keys.hours, values: { count: Math.round(left / HOUR) } };
+  const time = format(thenMs, 'HH:mm');
+  if (days === 1) return { key: keys.tomorrow, values: { time } };
+  return { key: keys.at, values: { date: format(thenMs, 'dd.MM'), time } };
 }

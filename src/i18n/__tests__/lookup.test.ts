@@ -243,6 +243,8 @@ describe('catalog texts worth guarding', () => {
       'calendar',
       'freshness',
       'search',
+      'whatsNext',
+      'scheduleNow',
     ].sort();
     expect(Object.keys(en).sort()).toEqual(groups);
     expect(Object.keys(ee).sort()).toEqual(groups);
@@ -253,7 +255,7 @@ describe('catalog texts worth guarding', () => {
       const texts = Object.values(i18n.getResourceBundle(lang, 'translation') as Record<string, string>);
       const names = new Set(texts.flatMap((text) => [...text.matchAll(/\{\{(.*?)\}\}/g)].map((m) => m[1])));
       // The pass texts and check times, the reminders' and calendar's item names, times and lead times,
-      // the freshness line's counts and dates and the search's query.
+      // the freshness line's counts and dates, the search's query and the "What's next" countdown.
       expect([...names].sort()).toEqual(
         [
           'PASS_CODE',
@@ -269,6 +271,7 @@ describe('catalog texts worth guarding', () => {
           'time',
           'title',
           'to',
+          'when',
         ].sort(),
       );
     }

@@ -10,7 +10,10 @@ import { capitalizeWords } from '@/utils/capitalizeWords';
 import { scheduleEntryTargets } from '@/reminders/targets';
 
 import { EventBox } from './EventBox';
+import { NowLine } from './NowLine';
 import { dayIndexOf } from '@/model/parseItinerary';
+import { hasBegun, lastStarted, lineBefore, scheduleClock, todayIndex } from '@/model/scheduleNow';
+import { selectCurrentTime, useClockSelector } from '@/store';
 
 // The list scrolls a moment after a day opens, once the opened box has been laid out.
 const SCROLL_DELAY_MS = 50;
@@ -48,6 +51,11 @@ export function ItineraryList({ days, target = null }: ItineraryListProps) {
     () => new Map(scheduleEntryTargets(days.flatMap((day) => day.items)).map((each) => [each.entry, each])),
     [days],
   );
+  // Read from the clock as the latest start passed and today's day: the list re-renders when an
+  // entry begins or the date changes, not on every tick.
+  const clock = useMemo(() => scheduleClock(days), [days]);
+  const latest = useClockSelector((state) => lastStarted(clock, selectCurrentTime(state)));
+  const today = useClockSelector((state) => todayIndex(clock, selectCurrentTime(state)));
   const targetDay = target ? days.findIndex((day) => day.group === target.day) : -1;
   const targetEntry = targetDay === -1 ? null : { index: targetDay, entry: target?.item ?? 0 };
 
@@ -159,6 +167,7 @@ export function ItineraryList({ days, target = null }: ItineraryListProps) {
     >
       {days.map((day, index) => {
         const isOpen = openIndex === index;
+        const nowBefore = index === today ? lineBefore(clock.starts[index], latest) : -1;
         return (
           <View
             key={`${index}-${day.group}`}
@@ -174,19 +183,30 @@ export function ItineraryList({ days, target = null }: ItineraryListProps) {
               testID={`itinerary-day-${index}`}
             />
             {isOpen
-              ? day.items.map((entry, entryIndex) => (
-                  <Fragment key={`${entryIndex}-${entry.start_at}`}>
-                    {targetEntry?.index === index && targetEntry.entry === entryIndex ? (
-                      <View onLayout={onEntryLayout(index, entryIndex)} testID="itinerary-target">
-                        <EventBox item={entry} target={targets.get(entry)} />
-                      </View>
-                    ) : (
-                      <EventBox item={entry} target={targets.get(entry)} />
-                    )}
-                    <View style={styles.divider} />
-                  </Fragment>
-                ))
+              ? day.items.map((entry, entryIndex) => {
+                  const box = (
+                    <EventBox
+                      item={entry}
+                      target={targets.get(entry)}
+                      isPast={hasBegun(clock.starts[index][entryIndex], latest)}
+                    />
+                  );
+                  return (
+                    <Fragment key={`${entryIndex}-${entry.start_at}`}>
+                      {nowBefore === entryIndex ? <NowLine /> : null}
+                      {targetEntry?.index === index && targetEntry.entry === entryIndex ? (
+                        <View onLayout={onEntryLayout(index, entryIndex)} testID="itinerary-target">
+                          {box}
+                        </View>
+                      ) : (
+                        box
+                      )}
+                      <View style={styles.divider} />
+                    </Fragment>
+                  );
+                })
               : null}
+            {isOpen && nowBefore === day.items.length ? <NowLine /> : null}
           </View>
         );
       })}

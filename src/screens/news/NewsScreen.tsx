@@ -11,6 +11,7 @@ import type { NewsItem } from '@/offline/schemas';
 
 import { NEWS_CARD_ROW, NewsBox } from './NewsBox';
 import { useNewsList } from './newsList';
+import { WhatsNext } from './WhatsNext';
 import { newsId } from '@/model/newsId';
 import { NEWS_ROUTES, type NewsStackParamList } from '@/navigation/newsRoutes';
 
@@ -86,6 +87,7 @@ export function NewsScreen({ navigation }: StackScreenProps<NewsStackParamList, 
       containerStyles={styles.transparent}
       rightComponent={<SearchButton />}
     >
+      <WhatsNext />
       <NewsBody navigation={navigation} />
     </PageWrapper>
   );

@@ -8,7 +8,7 @@ import { AppColor, Fonts } from '@/components/constants';
 import { PageWrapper } from '@/components/frame/PageWrapper';
 import { Tap } from '@/components/primitives/Tap';
 import { type MenuTitle, useI18n } from '@/i18n';
-import { NEWS_ROUTES } from '@/navigation/newsRoutes';
+import { openPlace } from '@/navigation/openPlace';
 
 import {
   search,
@@ -20,7 +20,6 @@ import {
 import { useSearchIndex } from './useSearchIndex';
 
 type Props = DrawerScreenProps<DrawerParamList, 'Search'>;
-type Navigation = Props['navigation'];
 
 // The groups' headings are the titles of the screens the results open.
 const GROUP_ROUTES: Record<SearchKind, MenuTitle> = {
@@ -28,21 +27,6 @@ const GROUP_ROUTES: Record<SearchKind, MenuTitle> = {
   schedule: RouteName.Itinerary,
   news: RouteName.News,
 };
-
-function openTarget(navigation: Navigation, target: SearchTarget) {
-  Keyboard.dismiss();
-  switch (target.kind) {
-    case 'area':
-      navigation.navigate(RouteName.SpectatorsAreas, { area: target.id });
-      break;
-    case 'schedule':
-      navigation.navigate(RouteName.Itinerary, { day: target.day, item: target.item });
-      break;
-    case 'news':
-      navigation.navigate(RouteName.News, { screen: NEWS_ROUTES.SingleNews, params: { id: target.id } });
-      break;
-  }
-}
 
 interface ResultRowProps {
   entry: SearchEntry;
@@ -208,7 +192,13 @@ export function Search({ navigation }: Props) {
       else setVisit((count) => count + 1);
     }, []),
   );
-  const onOpen = useCallback((target: SearchTarget) => openTarget(navigation, target), [navigation]);
+  const onOpen = useCallback(
+    (target: SearchTarget) => {
+      Keyboard.dismiss();
+      openPlace(navigation, target);
+    },
+    [navigation],
+  );
 
   return (
     <PageWrapper title={RouteName.Search}>

@@ -1,3 +1,4 @@
+import type { Place } from '@/navigation/openPlace';
 import type { DayGroup, NewsItem, SpectatorAreasSet } from '@/offline/schemas';
 import { entryTime } from '@/model/parseItinerary';
 import { newsPageDate } from '@/model/newsDate';
@@ -9,10 +10,7 @@ import { capitalizeWords } from '@/utils/capitalizeWords';
 import { foldText, snippet } from './searchText';
 
 /** Where a result lives: the screen that shows it and what that screen needs to find it. */
-export type SearchTarget =
-  | { kind: 'area'; id: number }
-  | { kind: 'schedule'; day: string; item: number }
-  | { kind: 'news'; id: string };
+export type SearchTarget = Place;
 
 export type SearchKind = SearchTarget['kind'];
 

@@ -1,4 +1,4 @@
-import { relativeTime, type RelativeTimeText } from '../relativeTime';
+import { relativeTime, type RelativeTimeText, timeUntil } from '../relativeTime';
 
 const KEYS = { justNow: 'k.now', minutes: 'k.min', hours: 'k.h', at: 'k.at' };
 
@@ -32,6 +32,42 @@ describe('relativeTime', () => {
     const earlyMorning = new Date(2027, 0, 5, 7, 3).getTime();
     expect(relativeTime(earlyMorning, earlyMorning + 3 * 24 * HOUR, KEYS).values).toEqual({
       time: '05.01.2027 07:03',
+    });
+  });
+});
+
+describe('timeUntil', () => {
+  const UNTIL = { minutes: 'u.min', hours: 'u.h', tomorrow: 'u.tomorrow', at: 'u.at' };
+  // 13:45:12 on 16 July; the day ends 10 h 14 min 48 s later.
+  it.each<[string, number, RelativeTimeText<string>]>([
+    ['a few seconds ahead: one minute, never none', 5 * SECOND, { key: 'u.min', values: { count: 1 } }],
+    ['25 min ahead', 25 * MINUTE, { key: 'u.min', values: { count: 25 } }],
+    [
+      '24 min 1 s ahead: up to the next minute',
+      24 * MINUTE + SECOND,
+      { key: 'u.min', values: { count: 25 } },
+    ],
+    ['59 min ahead', 59 * MINUTE, { key: 'u.min', values: { count: 59 } }],
+    ['59 min 1 s ahead: an hour', 59 * MINUTE + SECOND, { key: 'u.h', values: { count: 1 } }],
+    ['2 h 29 min ahead: to the nearest hour', 2 * HOUR + 29 * MINUTE, { key: 'u.h', values: { count: 2 } }],
+    ['2 h 31 min ahead', 2 * HOUR + 31 * MINUTE, { key: 'u.h', values: { count: 3 } }],
+    ['late the same evening', 10 * HOUR, { key: 'u.h', values: { count: 10 } }],
+    ['just after midnight', 10 * HOUR + 15 * MINUTE, { key: 'u.tomorrow', values: { time: '00:00' } }],
+    ['tomorrow morning', 18 * HOUR + 15 * MINUTE, { key: 'u.tomorrow', values: { time: '08:00' } }],
+    [
+      'the day after tomorrow: the date',
+      34 * HOUR + 15 * MINUTE,
+      { key: 'u.at', values: { date: '18.07', time: '00:00' } },
+    ],
+  ])('%s', (_, ahead, expected) => {
+    expect(timeUntil(THEN + ahead, THEN, UNTIL)).toEqual(expected);
+  });
+
+  it('within the hour it counts minutes across midnight', () => {
+    const lateEvening = new Date(2027, 6, 16, 23, 40).getTime();
+    expect(timeUntil(lateEvening + 30 * MINUTE, lateEvening, UNTIL)).toEqual({
+      key: 'u.min',
+      values: { count: 30 },
     });
   });
 });

@@ -1,0 +1,148 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColor, Fonts } from '@/components/constants';
+import { CustomIcon } from '@/components/icons/CustomIcon';
+import { Tap } from '@/components/primitives/Tap';
+import { useI18n } from '@/i18n';
+import { type AreaHours, type ScheduleMoment, scheduleMoments, starredAreaHours } from '@/model/whatsNext';
+import { openPlace } from '@/navigation/openPlace';
+import type { DrawerParamList } from '@/navigation/routes';
+import { repairContent } from '@/offline/repairContent';
+import { useOfflineData } from '@/offline/useOfflineData';
+import { useShownDays } from '@/screens/shared/useShownDays';
+import { selectCurrentTime, selectMyItinerary, useAppSelector, useClockSelector } from '@/store';
+
+import { type CardView, cardView } from './whatsNextView';
+
+const NO_AREAS: AreaHours[] = [];
+
+interface CardProps {
+  moments: readonly ScheduleMoment[];
+  areas: readonly AreaHours[];
+}
+
+/**
+ * The card itself. The clock re-renders it only when what it shows changes (a countdown's
+ * minute, an item that begins): the clock selector gives the view as JSON text.
+ */
+function Card({ moments, areas }: CardProps) {
+  const { t } = useI18n();
+  const navigation = useNavigation<NavigationProp<DrawerParamList>>();
+  const reading = useClockSelector((state) =>
+    JSON.stringify(cardView(moments, areas, selectCurrentTime(state))),
+  );
+  const view = useMemo(() => JSON.parse(reading) as CardView | null, [reading]);
+  if (!view) return null;
+  const { area } = view;
+
+  return (
+    <View style={styles.card} testID="whats-next">
+      <Text style={styles.heading} accessibilityRole="header">
+        {t('whatsNext.title')}
+      </Text>
+      {view.isOver ? <Text style={styles.over}>{t('whatsNext.over')}</Text> : null}
+      {view.items.map((row) => (
+        <Tap
+          key={`${row.place.day}-${row.place.item}`}
+          onPress={() => openPlace(navigation, row.place)}
+          dimsWhenPressed
+          style={styles.row}
+          testID="whats-next-item"
+        >
+          <Text style={styles.time}>{row.time}</Text>
+          <View style={styles.middle}>
+            <Text style={styles.title} numberOfLines={1}>
+              {row.title}
+            </Text>
+            {row.location ? (
+              <Text style={styles.detail} numberOfLines={1}>
+                {row.location}
+              </Text>
+            ) : null}
+          </View>
+          <Text style={styles.when}>{t(row.when.key, row.when.values)}</Text>
+        </Tap>
+      ))}
+      {area ? (
+        <Tap
+          onPress={() => openPlace(navigation, area.place)}
+          dimsWhenPressed
+          style={styles.row}
+          testID="whats-next-area"
+        >
+          <View style={styles.star}>
+            <CustomIcon type="font-awesome" name="star" size={20} color={AppColor} />
+          </View>
+          <View style={styles.middle}>
+            <Text style={styles.detail}>{t('whatsNext.starredArea')}</Text>
+            <Text style={styles.title} numberOfLines={1}>
+              {area.title}
+            </Text>
+            <Text style={styles.status}>
+              {t(area.status.key, {
+                ...area.status.values,
+                when: area.when ? t(area.when.key, area.when.values) : '',
+              })}
+            </Text>
+          </View>
+        </Tap>
+      ) : null}
+    </View>
+  );
+}
+
+/** The card with the starred areas of the set shown in the current language (stored or built in). */
+function WithStarredAreas({
+  moments,
+  starred,
+}: {
+  moments: readonly ScheduleMoment[];
+  starred: readonly number[];
+}) {
+  const { data } = useOfflineData('spectator_areas');
+  const areas = useMemo(
+    () => starredAreaHours(data && repairContent('spectator_areas', data), starred),
+    [data, starred],
+  );
+  return <Card moments={moments} areas={areas} />;
+}
+
+/**
+ * "What's next" at the top of News: the next items of the schedule the screens show, with their
+ * countdowns, and the next starred area to open (or the one open now). A tap opens the item's day
+ * box or the area's box. Nothing without a schedule; once all is past, a line that the event is
+ * over.
+ */
+export function WhatsNextCard() {
+  const days = useShownDays();
+  const starred = useAppSelector(selectMyItinerary);
+  const moments = useMemo(() => (days ? scheduleMoments(days) : []), [days]);
+  // The area set is read only for a spectator who has starred some.
+  return starred.length > 0 ? (
+    <WithStarredAreas moments={moments} starred={starred} />
+  ) : (
+    <Card moments={moments} areas={NO_AREAS} />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 8, marginBottom: 8 },
+  heading: { fontFamily: Fonts.black, fontSize: 16, color: 'black', marginBottom: 2 },
+  over: { fontFamily: Fonts.medium, fontSize: 14, color: 'black', paddingVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D3D3D3',
+  },
+  time: { fontFamily: Fonts.bold, fontSize: 15, color: AppColor, minWidth: 48 },
+  star: { minWidth: 48 },
+  middle: { flex: 1, marginRight: 8 },
+  title: { fontFamily: Fonts.bold, fontSize: 14, color: 'black' },
+  detail: { fontFamily: Fonts.medium, fontSize: 12, color: '#4A4A4A' },
+  when: { fontFamily: Fonts.bold, fontSize: 13, color: 'black', textAlign: 'right' },
+  status: { fontFamily: Fonts.bold, fontSize: 13, color: AppColor },
+});
