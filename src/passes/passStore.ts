@@ -8,6 +8,9 @@ import { isPassLike, passParser, type PassRecord } from './passRecord';
 
 export const PASSES_KEY = STORAGE_KEYS.PASSES;
 
+/** The message of adding a code that is stored already. */
+export const PASS_EXISTS = 'Pass exist';
+
 /** What one read of the store saw, with the removal generation the read happened at. */
 export interface PassesSnapshot {
   passes: PassRecord[];
@@ -96,7 +99,7 @@ export function getLocalPass(code: string): Promise<PassRecord | undefined> {
 export function addLocalPass(pass: PassRecord): Promise<PassRecord[]> {
   return serialized(async () => {
     const passes = await readList();
-    if (passes.some((stored) => stored.code === pass.code)) throw new Error('Pass exist');
+    if (passes.some((stored) => stored.code === pass.code)) throw new Error(PASS_EXISTS);
     const next = [...passes, passParser(pass)];
     await writeList(next);
     removedAt.delete(pass.code);
