@@ -25,7 +25,7 @@ const logSaveError = (what: string) => (error: unknown) => console.log(`${what} 
  * answered, its record goes into the store in its place, followed by when it was confirmed, so a
  * check that stalls holds back no other pass. A pass whose check fails or finds nothing stays as
  * stored, and passes removed while the checks ran are not brought back. Resolves, when every
- * check has ended, with the stored passes as they then stand.
+ * check has ended and the list is written again, with the stored passes as they then stand.
  */
 export async function getData(): Promise<PassRecord[]> {
   const { passes, generation } = await readLocalPasses();
@@ -39,5 +39,8 @@ export async function getData(): Promise<PassRecord[]> {
       await recordPassChecks([outcome]).catch(logSaveError('Pass checks'));
     }),
   );
+  // The list is written again whatever the checks came to: a text that can't be read, or a code
+  // stored twice, is rewritten as the list shows it.
+  await syncLocalPass([], generation).catch(logSaveError('Passes'));
   return getLocalPasses();
 }

@@ -162,6 +162,16 @@ describe('the code rule of a refresh', () => {
     expect([...(await readPassChecks()).keys()]).toEqual(['C']);
   });
 
+  it.each([
+    ['a text that is not a list', '{"code":"FR27"', []],
+    ['a code stored twice', JSON.stringify([pass('A', 'first'), pass('A', 'last')]), [pass('A', 'last')]],
+  ])('writes the list again after %s, as it shows it', async (_, text, written) => {
+    await AsyncStorage.setItem(PASSES_KEY, text);
+    mocked(checkPass).mockRejectedValue(new Error('Network Error'));
+    await getData();
+    expect(JSON.parse((await AsyncStorage.getItem(PASSES_KEY)) ?? 'null')).toEqual(written);
+  });
+
   it('lists a code stored twice by an earlier version once, with its last record', async () => {
     await AsyncStorage.setItem(
       PASSES_KEY,
