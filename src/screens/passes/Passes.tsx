@@ -59,7 +59,8 @@ export function Passes() {
       }),
   });
   const { refetch, show } = load;
-  const isRefreshing = load.data === undefined;
+  // Only until the first read of the stored list has ended.
+  const isRefreshing = load.data === undefined && !load.hasRead;
 
   // A write of the stored passes, here or in another tab: show the list as it now stands, without
   // checks. Refreshes that started before it would miss that change, so it counts as the later
