@@ -3,7 +3,7 @@
  * fails: kept content and passes stay on screen, and failures say what they are. The services
  * run privately for this file; the app's requests to the shared origin are routed to them.
  */
-import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import {
   acceptSafetyInfo,
@@ -154,18 +154,35 @@ class HeldRequests {
 }
 
 /**
- * The time from the tap on a menu entry (the screen opens) until the element shows, in the page's
- * own clock: the menu's opening is not counted.
+ * The time from the tap on a menu entry (the screen opens) until an element with this test id
+ * (and text) is laid out on screen, timed by the page itself frame by frame: neither the menu's
+ * opening nor the test's polling is counted.
  */
-async function msUntilShown(page: Page, entry: string, element: Locator): Promise<number> {
+async function msUntilShown(page: Page, entry: string, testId: string, text = ''): Promise<number> {
   await menuButton(page).click();
   const item = page.getByRole('menuitem').getByText(entry, { exact: true });
   await item.waitFor();
   await settledPlace(item);
-  const tapped = await page.evaluate(() => performance.now());
+  const shown = page.evaluate(
+    ({ id, words }) =>
+      new Promise<number>((resolve, reject) => {
+        const started = performance.now();
+        const look = () => {
+          const found = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((element) => {
+            const box = element.getBoundingClientRect();
+            return box.width > 0 && box.height > 0 && (element.textContent ?? '').includes(words);
+          });
+          if (found) resolve(performance.now() - started);
+          else if (performance.now() - started > 10000) reject(new Error(`no ${id} within 10 s`));
+          else requestAnimationFrame(look);
+        };
+        // Started by the tap below, which the page receives right after this frame.
+        document.addEventListener('click', () => requestAnimationFrame(look), { once: true, capture: true });
+      }),
+    { id: testId, words: text },
+  );
   await item.click();
-  await element.filter({ visible: true }).first().waitFor({ timeout: 10000 });
-  return Math.round((await page.evaluate(() => performance.now())) - tapped);
+  return Math.round(await shown);
 }
 
 describe('every service request hangs', () => {
@@ -185,8 +202,8 @@ describe('every service request hangs', () => {
     await page.goto(appUrl('/Contact'));
     await visibleText(page, 'Contact').waitFor();
 
-    const passesMs = await msUntilShown(page, 'PASSES', page.getByTestId('pass-card-FR-HELD'));
-    const newsMs = await msUntilShown(page, 'NEWS', visibleText(page, news[0].heading));
+    const passesMs = await msUntilShown(page, 'PASSES', 'pass-card-FR-HELD');
+    const newsMs = await msUntilShown(page, 'NEWS', 'news-card', news[0].heading);
 
     console.log(`stalled services: passes shown after ${passesMs} ms, stored news after ${newsMs} ms`);
     // Stored without a time, so the line has only its note.

@@ -14,7 +14,7 @@ import type { ContentSetName, ContentSetValue } from './schemas';
 import { readContent, writeContent } from './useOfflineData';
 
 /** How long a refresh may hold the kept content back behind a spinner. */
-export const SPINNER_LIMIT_MS = 800;
+export const SPINNER_LIMIT_MS = 1000;
 
 export interface ContentPageOptions<S extends ContentSetName, T extends ContentSetValue<S>> {
   set: S;
