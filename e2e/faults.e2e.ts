@@ -7,19 +7,17 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { faultTally } from '@/test-utils/faultTally';
 
-import { startServices, type RunningServices } from '../services/server';
 import {
   type AppPageOptions,
   appUrl,
-  browserSuite,
   endedRequests,
   type Fault,
   nextFrame,
   openScreen,
+  privateServices,
   savedState,
-  servicesControl,
-  type ServicesControl,
   servicesOrigin,
+  showsText,
   spinnerGone,
   stored,
   storedPass,
@@ -37,15 +35,8 @@ const TOAST = 'Something went wrong';
 const FALLBACK = /If issues persist/;
 const HTML_PAGE = '<!DOCTYPE html><html><body><h1>503 Service Unavailable</h1></body></html>';
 
-let services: RunningServices;
-let control: ServicesControl;
-
-beforeAll(async () => {
-  services = await startServices({ port: 0 });
-  control = servicesControl(services.origin);
-});
-afterAll(() => services.close());
-const suite = browserSuite({ beforeCase: () => control.reset() });
+const own = privateServices();
+const { suite } = own;
 
 interface OpenedApp {
   context: BrowserContext;
@@ -57,9 +48,7 @@ interface OpenedApp {
 /** A new browser context on the app, its requests going to this file's services. */
 async function openApp(path: string, options: AppPageOptions = {}): Promise<OpenedApp> {
   const { context, page } = await suite.open(options);
-  await context.route(`${servicesOrigin}/**`, (route) =>
-    route.continue({ url: route.request().url().replace(servicesOrigin, services.origin) }),
-  );
+  await context.route(`${servicesOrigin}/**`, own.forward);
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -71,17 +60,6 @@ async function openApp(path: string, options: AppPageOptions = {}): Promise<Open
 }
 
 const isVisible = async (page: Page, text: string | RegExp) => (await visibleText(page, text).count()) > 0;
-
-/** Whether a text shows in the page or in one of its HTML frames. */
-async function showsText(page: Page, text: string): Promise<boolean> {
-  if (await isVisible(page, text)) return true;
-  for (const frame of page.frames()) {
-    if (frame === page.mainFrame()) continue;
-    const body = await frame.evaluate(() => document.body?.innerText ?? '').catch(() => '');
-    if (body.includes(text)) return true;
-  }
-  return false;
-}
 
 async function expectNoFallback(app: OpenedApp) {
   const crashed = await isVisible(app.page, FALLBACK);
@@ -362,20 +340,19 @@ describe.each(SCREENS)('the $name screen', (screen) => {
   }
 
   it.each(FAILING)(`after %s keeps its cached content`, async (_, fault) => {
-    const app = await openAfterFetch(() => control.fault({ path: screen.endpoint, ...fault }));
+    const app = await openAfterFetch(() => own.control.fault({ path: screen.endpoint, ...fault }));
     await expectCacheKept(app, screen, screen.reportsFailure);
   });
 
   it('does not store an answer of another kind', async () => {
-    const app = await openAfterFetch(() => control.setContent('en', screen.set, screen.wrongKind));
+    const app = await openAfterFetch(() => own.control.setContent('en', screen.set, screen.wrongKind));
     await expectCacheKept(app, screen, screen.reportsFailure);
   });
 
-  it('renders an answer whose members are all null', async () => {
-    const app = await openAfterFetch(() => control.setContent('en', screen.set, screen.nullMembers));
-    await nextFrame(app.page);
-    await expectNoFallback(app);
-    expect(await isVisible(app.page, TOAST)).toBe(false);
+  // Nothing of it can be drawn (no heading, no text, no id): it fails like a failed request.
+  it('refuses an answer whose members are all null and keeps its cached content', async () => {
+    const app = await openAfterFetch(() => own.control.setContent('en', screen.set, screen.nullMembers));
+    await expectCacheKept(app, screen, screen.reportsFailure);
   });
 });
 
@@ -386,8 +363,8 @@ describe('a slow service', () => {
     '%s: an answer just inside the time limit is shown and stored, without a toast',
     async (_, screen) => {
       faultTally.tried();
-      await control.setContent('en', screen.set, screen.fresh);
-      await control.fault({ path: screen.endpoint, delayMs: Math.round(LIMIT_MS * 0.6) });
+      await own.control.setContent('en', screen.set, screen.fresh);
+      await own.control.fault({ path: screen.endpoint, delayMs: Math.round(LIMIT_MS * 0.6) });
       const app = await openCase(screen);
       await fetchEnded(app, screen, LIMIT_MS + 10000);
       await waitFor(`${screen.name} shows the fresh answer`, () => screenShows(app, screen.freshText));
@@ -403,7 +380,7 @@ describe('a slow service', () => {
     '%s: a service that never answers is given up at the time limit, the cache kept',
     async (_, screen) => {
       faultTally.tried();
-      await control.fault({ path: screen.endpoint, hang: true });
+      await own.control.fault({ path: screen.endpoint, hang: true });
       const app = await openCase(screen);
       await fetchEnded(app, screen, LIMIT_MS + 10000);
       await expectCacheKept(app, screen, screen.reportsFailure, LIMIT_MS + 10000);
@@ -429,7 +406,7 @@ const passRecord = (code: string) =>
 
 /** The pass service answers the check of this code with the record. */
 const answerCheck = (code: string, record: unknown) =>
-  control.fault({
+  own.control.fault({
     path: PASS_PREFIX + code,
     method: 'GET',
     body: JSON.stringify({ data: record }),
@@ -453,7 +430,7 @@ async function expectNothingRan(app: OpenedApp) {
 
 /** Requests of the pass service's check, by the code each carried in its one path segment. */
 async function checkedCodes(): Promise<string[]> {
-  return (await control.requests((request) => request.path.startsWith(PASS_PREFIX))).map((request) => {
+  return (await own.control.requests((request) => request.path.startsWith(PASS_PREFIX))).map((request) => {
     const segment = request.path.slice(PASS_PREFIX.length);
     expect(segment).not.toMatch(/[/?#]/);
     return decodeURIComponent(segment);
@@ -574,7 +551,7 @@ describe('a pass record from the service with hostile members', () => {
 describe('damaged storage', () => {
   it('a state with damaged lists and an unknown language still opens News and heals at the next save', async () => {
     faultTally.tried();
-    await control.setContent('en', 'news', SCREENS[0].fresh);
+    await own.control.setContent('en', 'news', SCREENS[0].fresh);
     const app = await openApp('/News', {
       storage: {
         store: acceptedStore({
@@ -597,8 +574,8 @@ describe('damaged storage', () => {
 
   it('unreadable social links and no answer from the service: the app still opens', async () => {
     faultTally.tried();
-    await control.fault({ path: '/userapp/socialMedia', reset: true });
-    await control.setContent('en', 'news', SCREENS[0].fresh);
+    await own.control.fault({ path: '/userapp/socialMedia', reset: true });
+    await own.control.setContent('en', 'news', SCREENS[0].fresh);
     const app = await openApp('/News', { accepted: true, storage: { 'en-social_links': '{"facebook":' } });
     await waitFor('News shows', () => isVisible(app.page, 'Fresh news'));
     await expectNoFallback(app);
@@ -616,7 +593,7 @@ describe('damaged storage', () => {
     for (const screen of SCREENS) junk[`en-${screen.set}`] = screen.set.length % 2 ? '{"broken":' : '42';
     junk['en-social_links'] = '[1,2]';
     faultTally.tried(Object.keys(junk).length);
-    await control.setContent('en', 'news', SCREENS[0].fresh);
+    await own.control.setContent('en', 'news', SCREENS[0].fresh);
     const app = await openApp('/News', { storage: junk });
     await waitFor('News shows the fetched answer', () => isVisible(app.page, 'Fresh news'));
     expect(await stored(app.page, 'en-news')).toEqual(SCREENS[0].fresh);
@@ -647,7 +624,7 @@ describe('server HTML that misbehaves', () => {
     ['never lets the measurement run', `<p>Top text</p><script>document.write('<plaintext>');</script>`],
   ])('a page that %s leaves the screen working', async (_, content) => {
     faultTally.tried();
-    await control.setContent('en', 'live', { heading: 'Radio', content, images: [] });
+    await own.control.setContent('en', 'live', { heading: 'Radio', content, images: [] });
     const app = await openApp('/Live', { accepted: true });
     await app.ended.waitFor('/userapp/liveLinks');
     // The served page is in its frame and has run its scripts; what it posted has been handled.

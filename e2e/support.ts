@@ -15,6 +15,7 @@ import {
   type Locator,
   type Page,
   type Request,
+  type Route,
 } from 'playwright-core';
 
 import ee from '@/i18n/ee.json';
@@ -23,6 +24,7 @@ import { defaultAppRecord } from '@/store/reducer';
 import { passRecord } from '@/test-utils/passes';
 
 import type { Fault, LoggedRequest as ServicesLoggedRequest } from '../services/control';
+import { type RunningServices, startServices } from '../services/server';
 import { chromiumArgs } from '../tools/test/chromium';
 import { readQr, writeQrCameraFeed } from './qr';
 
@@ -236,6 +238,53 @@ export type ServicesControl = ReturnType<typeof servicesControl>;
 
 /** The shared local event services' control path. */
 export const control = servicesControl(servicesOrigin);
+
+/**
+ * Local services of the test file's own, for cases that set faults other files must not see (they
+ * reset the shared ones at will): started for the file, reset before each case of its suite.
+ * `forward` sends a context's requests for the shared services to them.
+ */
+export interface PrivateServices {
+  readonly control: ServicesControl;
+  forward: (route: Route) => Promise<void>;
+  suite: BrowserSuite;
+}
+
+export function privateServices(): PrivateServices {
+  let running: RunningServices | undefined;
+  let ownControl: ServicesControl | undefined;
+  beforeAll(async () => {
+    running = await startServices({ port: 0 });
+    ownControl = servicesControl(running.origin);
+  });
+  afterAll(() => running?.close());
+  const own: PrivateServices = {
+    get control(): ServicesControl {
+      if (!ownControl) throw new Error('The private services start in beforeAll');
+      return ownControl;
+    },
+    forward: (route: Route) =>
+      route.continue({
+        url: route
+          .request()
+          .url()
+          .replace(servicesOrigin, running?.origin ?? servicesOrigin),
+      }),
+    suite: browserSuite({ beforeCase: () => own.control.reset() }),
+  };
+  return own;
+}
+
+/** Whether a text shows in the page or in one of its HTML frames. */
+export async function showsText(page: Page, text: string): Promise<boolean> {
+  if ((await visibleText(page, text).count()) > 0) return true;
+  for (const frame of page.frames()) {
+    if (frame === page.mainFrame()) continue;
+    const body = await frame.evaluate(() => document.body?.innerText ?? '').catch(() => '');
+    if (body.includes(text)) return true;
+  }
+  return false;
+}
 
 /** Polls `read` until `isDone` holds for its value or the time is up; gives the last value read. */
 async function poll<T>(

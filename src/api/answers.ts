@@ -1,4 +1,4 @@
-import { isContentShape } from '@/offline/contentShape';
+import { usableAnswer } from '@/offline/contentShape';
 import {
   anything,
   type Def,
@@ -11,6 +11,7 @@ import {
   optional,
   record,
   text,
+  usableValue,
 } from '@/offline/recordDef';
 import { isRecord } from '@/utils/isRecord';
 import {
@@ -80,18 +81,24 @@ export function jsonAnswer(body: unknown): JsonValue {
   return body as JsonValue;
 }
 
-/** The record of a content set; the records inside are repaired where they are shown. */
+/**
+ * The record of a content set, its records checked one by one: those that can't be drawn are left
+ * out, and an answer with none left (a `{ "message": … }` in place of a page, a list of error
+ * records) fails like a failed request. Other members are repaired where they are shown.
+ */
 export function contentAnswer<S extends ContentSetName>(set: S): (body: unknown) => ContentSetValue<S> {
   return (body) => {
-    if (!isContentShape(set, body)) throw new ApiError(`The answer is not a ${set} set`, 'answer');
-    return body as ContentSetValue<S>;
+    const usable = usableAnswer(set, body);
+    if (usable === undefined) throw new ApiError(`The answer is not a ${set} set`, 'answer');
+    return usable as ContentSetValue<S>;
   };
 }
 
-/** `{ data: [...] }`: an object whose `data` is the list of schedule items. */
+/** `{ data: [...] }`: an object whose `data` is the list of schedule items, checked the same way. */
 export function scheduleAnswer(body: unknown): ScheduleAnswer {
-  if (!hasTopLevel(ScheduleAnswerSchema, body)) throw new ApiError('The answer is not a schedule', 'answer');
-  return body as ScheduleAnswer;
+  const usable = usableValue(ScheduleAnswerSchema, body);
+  if (usable === undefined) throw new ApiError('The answer is not a schedule', 'answer');
+  return usable;
 }
 
 /**

@@ -1,19 +1,22 @@
-import { hasTopLevel } from './recordDef';
-import { type ContentSetName, contentSchemas, ScheduleAnswerSchema } from './schemas';
+import { type RecordShape, usableValue } from './recordDef';
+import { type ContentSetName, type ContentSetValue, contentSchemas, ScheduleAnswerSchema } from './schemas';
 
 /** What a service answers for each set: the schedule comes in the pass service's form only. */
 const answerSchemas = { ...contentSchemas, itinerary: ScheduleAnswerSchema };
 
 /**
- * Lenient check of a fetched answer's top level before it is stored: an object or a list of
- * objects as the set expects; the records inside are not checked.
+ * The record check of a fetched answer before it is stored or shown: the answer with the records
+ * that can't be drawn left out, or undefined when none can (see `usableValue`).
  */
-export function isContentShape(set: ContentSetName, value: unknown): boolean {
-  const schema = Object.hasOwn(answerSchemas, set) ? answerSchemas[set] : undefined;
-  return schema !== undefined && hasTopLevel(schema, value);
+export function usableAnswer(set: ContentSetName, value: unknown): unknown {
+  return Object.hasOwn(answerSchemas, set) ? usableValue<RecordShape>(answerSchemas[set], value) : undefined;
 }
 
 /** The same check for a stored value, which may be in any form the set's format allows. */
-export function isStoredShape(set: ContentSetName, value: unknown): boolean {
-  return Object.hasOwn(contentSchemas, set) && hasTopLevel(contentSchemas[set], value);
+export function usableStored<S extends ContentSetName>(
+  set: S,
+  value: unknown,
+): ContentSetValue<S> | undefined {
+  if (!Object.hasOwn(contentSchemas, set)) return undefined;
+  return usableValue<RecordShape>(contentSchemas[set], value) as ContentSetValue<S> | undefined;
 }

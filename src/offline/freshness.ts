@@ -30,11 +30,50 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
+// Sets of this run shown from an answer that could not be stored (the device is full): the line
+// says so until a later answer is stored.
+const unsaved = new Set<string>();
+// Sets whose page shows its kept content while a refresh still runs, with how many such pages.
+const updating = new Map<string, number>();
+
 /** Keeps the time of a set just stored from a service answer. A failed write is ignored. */
 export function recordStored(lang: string, set: ContentSetName, at: number): void {
   const key = freshnessKey(lang, set);
+  unsaved.delete(key);
   remember(key, at);
   AsyncStorage.setItem(key, JSON.stringify(at)).catch(() => undefined);
+}
+
+/** Notes a set shown from an answer at `at` that could not be stored for offline use. */
+export function recordUnsaved(lang: string, set: ContentSetName, at: number): void {
+  const key = freshnessKey(lang, set);
+  unsaved.add(key);
+  remember(key, at);
+}
+
+/**
+ * Notes that a stored set the read found unreadable is shown as its built-in block: the line says
+ * so, whatever time is kept beside it.
+ */
+export function recordShownBuiltIn(lang: string, set: ContentSetName): void {
+  const key = freshnessKey(lang, set);
+  if (!unsaved.has(key)) remember(key, 'builtIn');
+}
+
+/**
+ * Marks the set as updating behind its shown content while a page's refresh runs; the function
+ * it gives ends the mark.
+ */
+export function markUpdating(lang: string, set: ContentSetName): () => void {
+  const key = freshnessKey(lang, set);
+  updating.set(key, (updating.get(key) ?? 0) + 1);
+  for (const listener of listeners) listener();
+  return () => {
+    const count = (updating.get(key) ?? 1) - 1;
+    if (count > 0) updating.set(key, count);
+    else updating.delete(key);
+    for (const listener of listeners) listener();
+  };
 }
 
 async function readFreshness(lang: string, set: ContentSetName): Promise<Freshness> {
@@ -55,7 +94,24 @@ export async function clearFreshness(lang: string, set: ContentSetName): Promise
 /** Forgets every time read so far, after the whole key-value store has been cleared. */
 export function forgetFreshness(): void {
   known.clear();
+  unsaved.clear();
   for (const listener of listeners) listener();
+}
+
+export interface FreshnessNotes {
+  /** The content shown came from an answer that could not be stored for offline use. */
+  isUnsaved: boolean;
+  /** A refresh runs behind the content shown. */
+  isUpdating: boolean;
+}
+
+/** What the freshness line adds to the time of the set in the current language. */
+export function useFreshnessNotes(set: ContentSetName): FreshnessNotes {
+  const { lang } = useI18n();
+  const key = freshnessKey(lang, set);
+  const isUnsaved = useSyncExternalStore(subscribe, () => unsaved.has(key));
+  const isUpdating = useSyncExternalStore(subscribe, () => updating.has(key));
+  return { isUnsaved, isUpdating };
 }
 
 /**

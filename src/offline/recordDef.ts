@@ -65,7 +65,11 @@ export const oneOf = <D extends Def<unknown>[]>(...options: D): Def<Infer<D[numb
   type: 'union',
   options,
 });
-/** A member without which a record is not of its set at all: the top-level check asks for it. */
+/**
+ * A member without which a record is not of its set at all, or cannot be drawn: the top-level
+ * check asks for it, and the record check of an answer leaves out a record that lacks it (there a
+ * `key` text must hold more than blanks, and a `key` list at least one usable entry).
+ */
 export const key = <T>(member: Def<T>): Def<T> => ({ ...member, key: true });
 
 /** Whether the value is of the kind the definition names; nothing inside it is looked at. */
@@ -111,6 +115,96 @@ export function hasTopLevel(def: RecordShape, value: unknown): boolean {
   if (!isShallow(def, value)) return false;
   if (def.type !== 'object' || !isRecord(value)) return true;
   return Object.entries(def.shape).every(([name, member]) => !member.key || isShallow(member, value[name]));
+}
+
+// What the record check gives for a value that can't be drawn.
+const UNUSABLE = Symbol('unusable');
+type Checked = unknown;
+
+/** A leaf a record can be drawn with: of its kind and, where the member is `key`, not blank. */
+function isUsableLeaf(def: RecordShape, value: unknown): boolean {
+  switch (def.type) {
+    case 'string':
+      if (typeof value !== 'string') return false;
+      if (def.pattern && !def.pattern.test(value)) return false;
+      return !def.key || value.trim() !== '';
+    case 'number': {
+      // A number written as text is repaired where it is shown, like a missing one.
+      const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+      if (typeof number !== 'number' || !Number.isFinite(number)) return false;
+      return !def.isInteger || Number.isInteger(number);
+    }
+    default:
+      return isKind(def, value);
+  }
+}
+
+function usableList(def: RecordShape & { type: 'array' }, value: unknown): Checked {
+  if (!Array.isArray(value)) return UNUSABLE;
+  let kept: unknown[] | null = null;
+  for (let index = 0; index < value.length; index += 1) {
+    const entry: unknown = value[index];
+    const checked = usable(def.element, entry);
+    if (kept === null) {
+      if (checked === entry) continue;
+      kept = value.slice(0, index);
+    }
+    if (checked !== UNUSABLE) kept.push(checked);
+  }
+  const result: unknown[] = kept ?? value;
+  // Entries that were all left out: nothing of what was sent can be drawn.
+  if (value.length > 0 && result.length === 0) return UNUSABLE;
+  return def.key && result.length === 0 ? UNUSABLE : result;
+}
+
+function usableObject(def: RecordShape & { type: 'object' }, value: unknown): Checked {
+  if (!isRecord(value)) return UNUSABLE;
+  let copy: Record<string, unknown> | null = null;
+  for (const [name, member] of Object.entries(def.shape)) {
+    const current = value[name];
+    const checked = usable(member, current);
+    if (checked === UNUSABLE) {
+      if (member.key) return UNUSABLE;
+      // Any other member is left to the repair where it is shown.
+      continue;
+    }
+    if (checked === current) continue;
+    copy ??= { ...value };
+    copy[name] = checked;
+  }
+  return copy ?? value;
+}
+
+function usable(def: RecordShape, value: unknown): Checked {
+  switch (def.type) {
+    case 'optional':
+      return value === undefined || value === null ? value : usable(def.innerType, value);
+    case 'nullable':
+      return value === null ? null : usable(def.innerType, value);
+    case 'array':
+      return usableList(def, value);
+    case 'object':
+      return usableObject(def, value);
+    case 'union':
+      for (const option of def.options) {
+        const checked = usable(option, value);
+        if (checked !== UNUSABLE) return checked;
+      }
+      return UNUSABLE;
+    default:
+      return isUsableLeaf(def, value) ? value : UNUSABLE;
+  }
+}
+
+/**
+ * The record check of an answer: the value with every record that can't be drawn left out of its
+ * list, or undefined when nothing of it can be (its top level is of another kind, a `key` member
+ * is missing or blank, or every entry of a list was left out). Members that are not `key` are
+ * left as they are, for the repair. A value that needs nothing is given back as it is.
+ */
+export function usableValue<D extends RecordShape>(def: D, value: unknown): Infer<D> | undefined {
+  const checked = usable(def, value);
+  return checked === UNUSABLE ? undefined : (checked as Infer<D>);
 }
 
 /**

@@ -47,12 +47,16 @@ export type SocialLinks = Infer<typeof SocialLinksSchema>;
 
 // Schedule: the pass service's answer form and the stored day-group form
 
+// In every set, `key` marks what a record can't be drawn without: an answer's record that lacks it
+// is left out, and an answer left with no record at all is not stored (recordDef's `usableValue`).
+
+/** An item needs its title and a time that places it on a day. */
 export const ScheduleItemSchema = record({
-  title: text(),
+  title: key(text()),
   raw_title: text(),
   location: text(),
   content: text(),
-  datetime: utcDateTime,
+  datetime: key(utcDateTime),
 });
 export type ScheduleItem = Infer<typeof ScheduleItemSchema>;
 
@@ -62,7 +66,7 @@ export const ScheduleAnswerSchema = record({
 export type ScheduleAnswer = Infer<typeof ScheduleAnswerSchema>;
 
 export const ScheduleEntrySchema = record({
-  heading: text(),
+  heading: key(text()),
   location: text(),
   start_at: localDateTime,
   end_at: localDateTime,
@@ -71,13 +75,16 @@ export const ScheduleEntrySchema = record({
 export type ScheduleEntry = Infer<typeof ScheduleEntrySchema>;
 
 export const DayGroupSchema = record({
-  group: text(),
+  group: key(text()),
   items: list(ScheduleEntrySchema),
 });
 export type DayGroup = Infer<typeof DayGroupSchema>;
 
-/** Stored as day groups after a fetch; the built-in block is the pass service's answer form. */
-export const ItinerarySetSchema = oneOf(list(DayGroupSchema), ScheduleAnswerSchema);
+/**
+ * Stored as day groups after a fetch; the built-in block is the pass service's answer form. An
+ * event always has a schedule: an empty one is no answer.
+ */
+export const ItinerarySetSchema = oneOf(key(list(DayGroupSchema)), ScheduleAnswerSchema);
 export type ItinerarySet = Infer<typeof ItinerarySetSchema>;
 
 // Spectator areas
@@ -112,9 +119,10 @@ export const AreaCoordinatesSchema = record({
 });
 export type AreaCoordinates = Infer<typeof AreaCoordinatesSchema>;
 
+/** An area needs its id (the star and the reminders hold it) and its heading. */
 export const AreaRecordSchema = record({
-  id: integer(),
-  heading: text(),
+  id: key(integer()),
+  heading: key(text()),
   image: nullable(text()),
   type: integer(),
   location: optional(text()),
@@ -135,7 +143,7 @@ export type AreaRecord = Infer<typeof AreaRecordSchema>;
 
 export const DaySectionSchema = record({
   group: text(),
-  items: list(AreaRecordSchema),
+  items: key(list(AreaRecordSchema)),
 });
 export type DaySection = Infer<typeof DaySectionSchema>;
 
@@ -150,8 +158,9 @@ export type SpectatorAreasSet = Infer<typeof SpectatorAreasSetSchema>;
 
 // News
 
+/** A card needs its heading. */
 export const NewsItemSchema = record({
-  heading: text(),
+  heading: key(text()),
   date: localDateTime,
   image: text(),
   imageOptimized: text(),
@@ -162,15 +171,16 @@ export type NewsItem = Infer<typeof NewsItemSchema>;
 
 // Information pages: live, service_park, organizer_info, safety_info, and the VIP header and footer
 
+/** A page needs its text (the safety text, the page's content); its heading may be empty. */
 export const PageSetSchema = record({
   heading: text(),
-  content: text(),
+  content: key(text()),
   images: list(text()),
 });
 export type PageSet = Infer<typeof PageSetSchema>;
 
 export const MapDaySchema = record({
-  heading: text(),
+  heading: key(text()),
   images: list(text()),
   description: text(),
 });
@@ -178,7 +188,7 @@ export type MapDay = Infer<typeof MapDaySchema>;
 
 export const VipDaySchema = record({
   id: text(),
-  heading: text(),
+  heading: key(text()),
   image: optional(text()),
   description: text(),
 });
@@ -187,14 +197,14 @@ export type VipDay = Infer<typeof VipDaySchema>;
 export const VipPartnerSchema = record({
   id: text(),
   heading: text(),
-  image: text(),
+  image: key(text()),
   link: optional(text()),
   itemShow: optional(text()),
 });
 export type VipPartner = Infer<typeof VipPartnerSchema>;
 
 export const VipSetSchema = record({
-  header: PageSetSchema,
+  header: key(PageSetSchema),
   footer: PageSetSchema,
   content: list(VipDaySchema),
   sponsors: list(VipPartnerSchema),
@@ -203,16 +213,17 @@ export type VipSet = Infer<typeof VipSetSchema>;
 
 // Partners
 
+/** A partner is drawn as its logo. */
 export const PartnerRecordSchema = record({
   heading: text(),
-  image: text(),
+  image: key(text()),
   link: optional(text()),
   text: optional(text()),
 });
 export type PartnerRecord = Infer<typeof PartnerRecordSchema>;
 
 export const PartnerGroupSchema = record({
-  group: text(),
+  group: key(text()),
   items: list(PartnerRecordSchema),
 });
 export type PartnerGroup = Infer<typeof PartnerGroupSchema>;
@@ -231,7 +242,7 @@ export const EntryRecordSchema = record({
   id: text(),
   heading: text(),
   order_nr: text(),
-  driver: text(),
+  driver: key(text()),
   co_driver: text(),
   driver_country: CountryRecordSchema,
   co_driver_country: CountryRecordSchema,
@@ -243,15 +254,20 @@ export type EntryRecord = Infer<typeof EntryRecordSchema>;
 
 // Content sets
 
-/** Each set's record format: its type, the check before storing and the repair all come from it. */
+/**
+ * Each set's record format: its type, the check before storing and the repair all come from it.
+ * An empty list is a real answer only where nothing is real: no news yet, no entry list yet. The
+ * other lists are `key`: an event always has its maps, partners and schedule. The social links
+ * need nothing: each link may be missing.
+ */
 export const contentSchemas = {
-  map: list(MapDaySchema),
+  map: key(list(MapDaySchema)),
   spectator_areas: SpectatorAreasSetSchema,
   service_park: PageSetSchema,
   live: PageSetSchema,
   vip: VipSetSchema,
   safety_info: PageSetSchema,
-  partners: list(PartnerGroupSchema),
+  partners: key(list(PartnerGroupSchema)),
   organizer_info: PageSetSchema,
   entry_list: list(EntryRecordSchema),
   itinerary: ItinerarySetSchema,

@@ -6,10 +6,15 @@ import { getLang, type Lang, t, useI18n } from '@/i18n';
 import { type RootState, selectIsConnected, useAppSelector } from '@/store';
 import { reportContentShown } from '@/utils/firstContent';
 import { useLoad } from '@/utils/useLoad';
+import { useWaitLimit } from '@/utils/useWaitLimit';
 
+import { markUpdating } from './freshness';
 import { repairContent } from './repairContent';
 import type { ContentSetName, ContentSetValue } from './schemas';
 import { readContent, writeContent } from './useOfflineData';
+
+/** How long a refresh may hold the kept content back behind a spinner. */
+export const SPINNER_LIMIT_MS = 1000;
 
 export interface ContentPageOptions<S extends ContentSetName, T extends ContentSetValue<S>> {
   set: S;
@@ -32,6 +37,7 @@ export interface ContentPageOptions<S extends ContentSetName, T extends ContentS
 export interface ContentPage<T> {
   /** What the screen shows; undefined until the cache's first read has ended with a value. */
   data: T | undefined;
+  /** Whether the page shows its spinner: while the refresh runs, for at most `SPINNER_LIMIT_MS` once there is content to show. */
   isLoading: boolean;
   /** Whether the cache's first read has ended, with a value or without one. */
   hasRead: boolean;
@@ -83,8 +89,13 @@ export function useContentPage<S extends ContentSetName, T extends ContentSetVal
     }
   }, [set, stored, transform, lang]);
 
-  const { isFetching: isLoading, hasRead } = load;
-  // A page that waits for the refresh shows a spinner meanwhile: its content comes on screen after.
+  const { isFetching, hasRead } = load;
+  // A page that waits for the refresh shows a spinner meanwhile, but only for a moment: on a network
+  // that stalls, the kept content comes on screen and the refresh goes on behind it.
+  const hasWaitedLong = useWaitLimit(isFetching ? lang : null, SPINNER_LIMIT_MS);
+  const isLoading = isFetching && !(hasWaitedLong && data !== undefined);
+  const isUpdating = isFetching && !isLoading;
+  useEffect(() => (isUpdating ? markUpdating(lang, set) : undefined), [isUpdating, lang, set]);
   const isShown = data !== undefined && !isLoading;
   useEffect(() => {
     if (isShown) reportContentShown();

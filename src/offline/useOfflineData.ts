@@ -5,34 +5,57 @@ import { getLang, type Lang, useI18n } from '@/i18n';
 import { useLoad } from '@/utils/useLoad';
 
 import { builtInValue, isBuiltInReady, loadBuiltIn } from './builtIn';
-import { isStoredShape } from './contentShape';
-import { recordStored } from './freshness';
+import { usableStored } from './contentShape';
+import { recordShownBuiltIn, recordStored, recordUnsaved } from './freshness';
 import type { ContentSetName, ContentSetValue } from './schemas';
 import { contentKey } from '@/storageKeys';
 
 export { cacheImages } from './cacheImages';
 export { contentKey } from '@/storageKeys';
 
-/** The stored value, else the built-in block; undefined when the read ends without a value. */
+// Answers of this run that could not be stored (the device is full), by storage key: every reader
+// of the set (another page, the search) shows what the page showed, not the older stored value.
+const unsavedValues = new Map<string, unknown>();
+
+/** The stored text as a value of the set; undefined when it can't be read as one. */
+function storedValue<S extends ContentSetName>(set: S, text: string): ContentSetValue<S> | undefined {
+  try {
+    return usableStored(set, JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The stored value, else the built-in block; undefined when the read ends without a value. A
+ * stored value that can't be read (broken JSON, another form, no record that can be drawn) reads
+ * as the built-in block too, until the next stored answer replaces it.
+ */
 export async function readContent<S extends ContentSetName>(
   lang: string,
   set: S,
 ): Promise<ContentSetValue<S> | undefined> {
+  const key = contentKey(lang, set);
+  if (unsavedValues.has(key)) return unsavedValues.get(key) as ContentSetValue<S>;
   let text: string | null;
   try {
-    text = await AsyncStorage.getItem(contentKey(lang, set));
+    text = await AsyncStorage.getItem(key);
   } catch {
     return undefined;
   }
   if (text) {
-    try {
-      const value: unknown = JSON.parse(text);
-      // A stored value of another form is as unreadable as broken JSON.
-      return isStoredShape(set, value) ? (value as ContentSetValue<S>) : undefined;
-    } catch {
-      return undefined;
-    }
+    const value = storedValue(set, text);
+    if (value !== undefined) return value;
   }
+  const builtIn = await readBuiltIn(lang, set);
+  if (text && builtIn !== undefined) recordShownBuiltIn(lang, set);
+  return builtIn;
+}
+
+async function readBuiltIn<S extends ContentSetName>(
+  lang: string,
+  set: S,
+): Promise<ContentSetValue<S> | undefined> {
   if (!isBuiltInReady(lang)) {
     try {
       await loadBuiltIn(lang);
@@ -49,17 +72,27 @@ type Written = (lang: string, set: ContentSetName, value: unknown) => void;
 const writeListeners = new Set<Written>();
 
 // Every value written here is a service answer; its time is kept beside it once it is stored.
-/** Starts writing the value under the key of the language; nothing waits for it, a failure is ignored. */
+/**
+ * Starts writing the value under the key of the language; nothing waits for it. When it can't be
+ * written, the value is still what this run reads for the set, and the freshness line says that
+ * it was not saved for offline use.
+ */
 export function writeContent(lang: string, set: ContentSetName, value: unknown): void {
   const at = Date.now();
+  const key = contentKey(lang, set);
   for (const listener of writeListeners) listener(lang, set, value);
+  const notStored = () => {
+    unsavedValues.set(key, value);
+    recordUnsaved(lang, set, at);
+  };
   try {
-    AsyncStorage.setItem(contentKey(lang, set), JSON.stringify(value)).then(
-      () => recordStored(lang, set, at),
-      () => undefined,
-    );
+    AsyncStorage.setItem(key, JSON.stringify(value)).then(() => {
+      unsavedValues.delete(key);
+      recordStored(lang, set, at);
+    }, notStored);
   } catch {
     // A value that cannot be written as JSON is still shown.
+    notStored();
   }
 }
 

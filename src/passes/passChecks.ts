@@ -15,6 +15,7 @@ import { isRecord } from '@/utils/isRecord';
 import { relativeTime, type RelativeTimeKeys, type RelativeTimeText } from '@/utils/relativeTime';
 
 import type { PassCheckAnswer } from '@/api';
+import { ApiError, type ApiFailure } from '@/api/apiError';
 import { STORAGE_KEYS, type StoredValue } from '@/storageKeys';
 
 import type { PassRecord } from './passRecord';
@@ -46,16 +47,24 @@ export type PassChecks = ReadonlyMap<string, PassCheck>;
 export type CheckOutcome =
   | { code: string; kind: 'CONFIRMED'; at: number }
   | { code: string; kind: 'WITHDRAWN' }
-  | { code: string; kind: 'FAILED' };
+  | { code: string; kind: 'FAILED'; failure: ApiFailure };
 
 /**
  * The outcome of checking `stored` with this answer. Only a well-formed answer without a record
  * (`{ data: null }`) says that the service no longer knows the pass; an answer that could not be
- * read (a network's login page, say) fails the check before it gets here.
+ * read (a network's login page, say) fails the check before it gets here. A record of another
+ * code (letter case included) answers nothing about this pass: the check failed, and the pass
+ * stays as stored.
  */
 export function checkOutcome(stored: PassRecord, answer: PassCheckAnswer, at: number): CheckOutcome {
-  if (answer.data) return { code: answer.data.code, kind: 'CONFIRMED', at };
-  return { code: stored.code, kind: 'WITHDRAWN' };
+  if (!answer.data) return { code: stored.code, kind: 'WITHDRAWN' };
+  if (answer.data.code !== stored.code) return { code: stored.code, kind: 'FAILED', failure: 'answer' };
+  return { code: stored.code, kind: 'CONFIRMED', at };
+}
+
+/** The outcome of a check that failed with `error`: how it failed, as the client tells it. */
+export function failedOutcome(code: string, error: unknown): CheckOutcome {
+  return { code, kind: 'FAILED', failure: error instanceof ApiError ? error.failure : 'network' };
 }
 
 /**

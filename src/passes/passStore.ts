@@ -8,6 +8,9 @@ import { isPassLike, passParser, type PassRecord } from './passRecord';
 
 export const PASSES_KEY = STORAGE_KEYS.PASSES;
 
+/** The message of adding a code that is stored already. */
+export const PASS_EXISTS = 'Pass exist';
+
 /** What one read of the store saw, with the removal generation the read happened at. */
 export interface PassesSnapshot {
   passes: PassRecord[];
@@ -50,13 +53,39 @@ function parseList(text: string | null): PassRecord[] {
   return Array.isArray(parsed) ? parsed.filter(isPassLike) : [];
 }
 
+/**
+ * Both lists in one, by code: a code keeps the place where it first stands and the record of
+ * where it last stands; `isKept` decides whether a code not in `stored` goes in.
+ */
+function mergeByCode(
+  stored: PassRecord[],
+  given: PassRecord[],
+  isKept: (pass: PassRecord) => boolean = () => true,
+): PassRecord[] {
+  const table = new Map<string, PassRecord>();
+  for (const pass of stored) table.set(pass.code, pass);
+  for (const pass of given) if (table.has(pass.code) || isKept(pass)) table.set(pass.code, pass);
+  return [...table.values()];
+}
+
+const writeListeners = new Set<() => void>();
+
+/** Calls `listener` after every write of the stored passes by this app. */
+export function subscribeToPasses(listener: () => void): () => void {
+  writeListeners.add(listener);
+  return () => writeListeners.delete(listener);
+}
+
 async function writeList(passes: StoredValue<typeof PASSES_KEY>): Promise<void> {
   await AsyncStorage.setItem(PASSES_KEY, JSON.stringify(passes));
+  for (const listener of writeListeners) listener();
 }
 
 /** The stored passes together with the generation a later `syncLocalPass` should be given. */
 export function readLocalPasses(): Promise<PassesSnapshot> {
-  return serialized(async () => ({ passes: await readList(), generation }));
+  // One record per code, whatever an earlier version or a damaged write left: merged the way the
+  // next write of the list merges them, so the list shows what it will then hold.
+  return serialized(async () => ({ passes: mergeByCode(await readList(), []), generation }));
 }
 
 export async function getLocalPasses(): Promise<PassRecord[]> {
@@ -70,7 +99,7 @@ export function getLocalPass(code: string): Promise<PassRecord | undefined> {
 export function addLocalPass(pass: PassRecord): Promise<PassRecord[]> {
   return serialized(async () => {
     const passes = await readList();
-    if (passes.some((stored) => stored.code === pass.code)) throw new Error('Pass exist');
+    if (passes.some((stored) => stored.code === pass.code)) throw new Error(PASS_EXISTS);
     const next = [...passes, passParser(pass)];
     await writeList(next);
     removedAt.delete(pass.code);
@@ -121,19 +150,9 @@ export function wasRemovedSince(code: string, readGeneration: number): boolean {
  */
 export function syncLocalPass(records: PassRecord[], readGeneration?: number): Promise<void> {
   return serialized(async () => {
-    const table = new Map<string, PassRecord>();
-    for (const pass of await readList()) table.set(pass.code, pass);
-    for (const pass of records) {
-      if (
-        readGeneration !== undefined &&
-        wasRemovedSince(pass.code, readGeneration) &&
-        !table.has(pass.code)
-      ) {
-        continue;
-      }
-      table.set(pass.code, pass);
-    }
-    await writeList([...table.values()]);
+    const isKept = (pass: PassRecord) =>
+      readGeneration === undefined || !wasRemovedSince(pass.code, readGeneration);
+    await writeList(mergeByCode(await readList(), records, isKept));
   });
 }
 

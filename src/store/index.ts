@@ -5,8 +5,9 @@ import { type TypedUseSelectorHook, useDispatch, useSelector, useStore } from 'r
 import { changeLanguage } from '@/i18n';
 
 import { shareChoicesWithOtherTabs } from './otherTabs';
-import { appReducer, type AppRecord } from './reducer';
-import { createStateSaver, createStateSerializer, loadSavedState } from './persistence';
+import { appReducer, type AppRecord, defaultAppRecord } from './reducer';
+import { createStateSaver, createStateSerializer, loadSavedState, loadSharedChoices } from './persistence';
+import { keptChoices, type SharedChoices } from './sharedChoices';
 import type { RootState } from './selectors';
 
 export * from './actions';
@@ -64,13 +65,28 @@ export function useClockSelector<T extends string | number | boolean | null | un
   return useSyncExternalStore(store.subscribeWithClock, () => selector(store.getState()));
 }
 
+/** The defaults with the choices of the shared record; undefined when it holds none. */
+async function choicesOnly(): Promise<{ app: AppRecord } | undefined> {
+  const text = await loadSharedChoices();
+  let choices: Partial<SharedChoices> = {};
+  try {
+    choices = text === null ? {} : keptChoices(JSON.parse(text));
+  } catch {
+    // A copy that can't be read holds no choice.
+  }
+  if (Object.keys(choices).length === 0) return undefined;
+  console.log('Choices restored from the shared record');
+  return { app: { ...defaultAppRecord(), ...choices } };
+}
+
 /**
  * Restores the saved state, applies its language and saves the state after every action; choices
  * that another tab of the browser changes later are taken up (see sharedChoices.ts).
  */
 export async function initializeStore(): Promise<AppStore> {
-  // A restored record is used as it was saved; missing fields are not filled in.
-  const saved = (await loadSavedState()) as { app: AppRecord } | undefined;
+  // A restored record is used as it was saved; missing fields are not filled in. A "store" that
+  // can't be read (or is gone) takes the visitor's choices from their own copy.
+  const saved = ((await loadSavedState()) as { app: AppRecord } | undefined) ?? (await choicesOnly());
   const store = createAppStore(saved);
   const lang = store.getState().app.lang;
   if (lang) changeLanguage(lang);

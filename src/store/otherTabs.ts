@@ -22,16 +22,21 @@ function parse(text: string | null): unknown {
 }
 
 /**
- * Where other tabs of the same browser share the key-value store, keeps the change time of every
- * shared choice of `store` under a key of its own, and takes up the newer choices that another tab
- * writes there through the store's own actions (see sharedChoices.ts). Elsewhere it does nothing.
+ * Keeps the shared choices of `store` with the change time of each under a key of their own, on
+ * native and web alike: it is the last good copy of the visitor's choices that a "store" which
+ * can't be read is restored from (see `initializeStore`). Where other tabs of the same browser
+ * share the key-value store, also takes up the newer choices that another tab writes there,
+ * through the store's own actions (see sharedChoices.ts).
  */
 export async function shareChoicesWithOtherTabs(store: ObservedStore): Promise<void> {
-  if (!hasOtherWriters) return;
   const write = createSharedChoicesWriter();
   let seen = store.getState().app;
-  let times = startTimes(seen, parse(await loadSharedChoices()));
+  const saved = parse(await loadSharedChoices());
+  let times = startTimes(seen, saved);
   let isTaking = false;
+  // No copy yet (the first start of a version that keeps it): write one now rather than at the
+  // next change of a choice, which may never come.
+  if (saved === null) void write(sharedRecordText(seen, times));
 
   store.subscribe(() => {
     const app = store.getState().app;
@@ -45,6 +50,7 @@ export async function shareChoicesWithOtherTabs(store: ObservedStore): Promise<v
     void write(sharedRecordText(app, times));
   });
 
+  if (!hasOtherWriters) return;
   subscribeToOtherWrites(SHARED_CHOICES_KEY, (text) => {
     const saved = parse(text);
     if (saved === null) return;

@@ -132,6 +132,20 @@ export function startTimes(app: AppRecord, saved: unknown): ChangeTimes {
   return times;
 }
 
+/**
+ * The choices of a stored shared record (`{ app, changedAt }` as parsed from its text) that
+ * follow their definitions, for a start whose "store" can't be read; a damaged member is left out.
+ */
+export function keptChoices(saved: unknown): Partial<SharedChoices> {
+  const choices: Partial<SharedChoices> = {};
+  if (!isRecord(saved) || !isRecord(saved.app)) return choices;
+  for (const member of SHARED_MEMBERS) {
+    const value = saved.app[member];
+    if (value !== undefined && isValidMember(member, value)) Object.assign(choices, { [member]: value });
+  }
+  return choices;
+}
+
 /** The JSON text of the shared record of `app` with its change times. */
 export function sharedRecordText(app: AppRecord, times: ChangeTimes): string {
   const shared: Partial<SharedChoices> = {};

@@ -1,5 +1,5 @@
 import { t } from '@/i18n';
-import type { Freshness } from '@/offline/freshness';
+import type { Freshness, FreshnessNotes } from '@/offline/freshness';
 
 import { dateFormat } from './date';
 
@@ -32,15 +32,29 @@ export function freshnessLine(
   freshness: Freshness | undefined,
   age: number | null,
   isConnected: boolean,
+  notes: Partial<FreshnessNotes> = {},
 ): string | null {
+  const line = timeLine(freshness, age, notes.isUnsaved === true);
+  if (notes.isUpdating)
+    return line === null ? t('freshness.updatingOnly') : t('freshness.updating', { text: line });
+  if (line === null) return null;
+  return isConnected ? line : t('freshness.offline', { text: line });
+}
+
+function timeLine(freshness: Freshness | undefined, age: number | null, isUnsaved: boolean): string | null {
   if (freshness === undefined || freshness === 'unknown') return null;
-  const text = freshness === 'builtIn' ? t('freshness.builtIn') : ageText(age ?? 0, freshness);
-  return isConnected ? text : t('freshness.offline', { text });
+  if (freshness === 'builtIn') return t('freshness.builtIn');
+  const text = ageText(age ?? 0, freshness);
+  return isUnsaved ? t('freshness.notSaved', { text }) : text;
 }
 
 /** The freshness line at `now` (see `freshnessLine`). */
-export const freshnessText = (freshness: Freshness | undefined, now: number, isConnected: boolean) =>
-  freshnessLine(freshness, freshnessAge(freshness, now), isConnected);
+export const freshnessText = (
+  freshness: Freshness | undefined,
+  now: number,
+  isConnected: boolean,
+  notes?: Partial<FreshnessNotes>,
+) => freshnessLine(freshness, freshnessAge(freshness, now), isConnected, notes);
 
 function ageText(age: number, at: number): string {
   if (age < MINUTE_MS) return t('freshness.justNow');

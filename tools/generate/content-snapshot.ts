@@ -10,7 +10,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { FAKE_USER_AGENT } from '@/platform/imageHeaders/userAgent';
-import { isContentShape } from '@/offline/contentShape';
+import { usableAnswer } from '@/offline/contentShape';
 
 import {
   REPO_ROOT,
@@ -141,7 +141,8 @@ export async function snapshot(
           : `${config.passOrigin}${shown}&key=${encodeURIComponent(config.passKey)}`;
       try {
         const value = await fetchBlock(url);
-        if (!isContentShape(source.set, value)) throw new Error(`the answer is not a "${source.set}" block`);
+        if (usableAnswer(source.set, value) === undefined)
+          throw new Error(`the answer is not a "${source.set}" block`);
         const text = await formatLikeTheRepo(JSON.stringify(value, null, 2), files[0]);
         for (const file of files) writeAtomically(file, text);
         named.push(...pictureAddresses(source.set, value));

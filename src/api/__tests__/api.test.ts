@@ -23,13 +23,21 @@ interface Logged {
 
 let services: RunningServices;
 
+const SCHEDULE_ITEM = {
+  title: 'SS1',
+  raw_title: 'SS1',
+  location: '',
+  content: '',
+  datetime: '2027-07-15T16:05:00.000000Z',
+};
+
 // Small answers of our own, so that these tests do not depend on the built-in content.
 const ANSWERS = [
   { lang: 'en', set: 'news', value: [{ heading: 'Shakedown moved' }] },
   { lang: 'ee', set: 'news', value: [{ heading: 'Testisõit viidi üle' }] },
   { lang: 'ee', set: 'social_links', value: { facebook: 'https://www.forestrally.example/fb' } },
-  { lang: 'en', set: 'itinerary', value: { data: [] } },
-  { lang: 'ee', set: 'itinerary', value: { data: [] } },
+  { lang: 'en', set: 'itinerary', value: { data: [SCHEDULE_ITEM] } },
+  { lang: 'ee', set: 'itinerary', value: { data: [SCHEDULE_ITEM] } },
 ];
 
 beforeAll(async () => {

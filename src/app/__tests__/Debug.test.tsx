@@ -60,10 +60,9 @@ describe('Debug', () => {
     await renderDebug();
     fireEvent.press(await button('clear'));
     await waitFor(async () =>
-      expect((await AsyncStorage.getAllKeys()).filter((key) => key !== 'store').sort()).toEqual([
-        'ee-spectator_areas',
-        'ee-spectator_areas:updated',
-      ]),
+      expect(
+        (await AsyncStorage.getAllKeys()).filter((key) => key !== 'store' && key !== 'sharedChoices').sort(),
+      ).toEqual(['ee-spectator_areas', 'ee-spectator_areas:updated']),
     );
   });
 

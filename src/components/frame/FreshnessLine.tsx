@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useI18n } from '@/i18n';
-import { useFreshness } from '@/offline/freshness';
+import { useFreshness, useFreshnessNotes } from '@/offline/freshness';
 import type { ContentSetName } from '@/offline/schemas';
 import { selectCurrentTime, selectIsConnected, useAppSelector, useClockSelector } from '@/store';
 import { freshnessAge, freshnessLine } from '@/utils/freshnessText';
@@ -21,7 +21,8 @@ export const FreshnessLine = memo(function FreshnessLine({ set }: { set: Content
   // re-renders (and looks up its words) only when that age changes.
   const age = useClockSelector((state) => freshnessAge(freshness, selectCurrentTime(state)));
   const isConnected = useAppSelector(selectIsConnected);
-  const text = freshnessLine(freshness, age, isConnected);
+  const notes = useFreshnessNotes(set);
+  const text = freshnessLine(freshness, age, isConnected, notes);
   if (text === null) return null;
   return (
     <Text style={styles.line} numberOfLines={1} testID="freshness-line">

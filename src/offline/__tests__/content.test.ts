@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { getOfflineAsset } from '@/components/images/getOfflineAsset';
-import { isContentShape } from '@/offline/contentShape';
+import { usableAnswer } from '@/offline/contentShape';
 import {
   CONTENT_SET_NAMES,
   type ContentSetName,
@@ -17,6 +17,9 @@ const LANGS = ['en', 'ee'] as const;
 type Lang = (typeof LANGS)[number];
 
 const contentDir = join(__dirname, '..', 'content');
+const enAreas = block('en', 'spectator_areas') as SpectatorAreasSet;
+const enVip = block('en', 'vip') as Record<string, unknown>;
+const enNewsBlock = block('en', 'news');
 
 function block(lang: Lang, set: ContentSetName): unknown {
   return JSON.parse(readFileSync(join(contentDir, lang, `${set}.json`), 'utf8'));
@@ -125,41 +128,42 @@ describe('news and entry list', () => {
   });
 });
 
-describe('record schemas', () => {
-  const news: NewsItem = {
-    heading: 'Headline',
-    date: '2027-07-18 16:45:00',
-    image: 'https://www.forestrally.example/a.webp',
-    imageOptimized: 'https://www.forestrally.example/a.webp?w=1920&h=0',
-    content: '<p>Body</p>',
-    category: ['News'],
-  };
-  const country = {
-    country: 'Estonia',
-    alpha2Code: 'EE',
-    alpha3Code: 'EST',
-    flag: 'https://www.forestrally.example/userapp/flags/EST.png',
-  };
-  const entry: EntryRecord = {
-    id: '5101',
-    heading: 'Driver',
-    order_nr: '1',
-    driver: 'Driver',
-    co_driver: 'Co-driver',
-    driver_country: country,
-    co_driver_country: country,
-    car: 'Car',
-    race_class: ['RC2'],
-    team: 'Team',
-  };
-  const scheduleItem = {
-    title: '<p>SS1</p>',
-    raw_title: 'SS1',
-    location: '',
-    content: '',
-    datetime: '2027-07-15T16:05:00.000000Z',
-  };
+// Small records of each kind, as the services send them.
+const news: NewsItem = {
+  heading: 'Headline',
+  date: '2027-07-18 16:45:00',
+  image: 'https://www.forestrally.example/a.webp',
+  imageOptimized: 'https://www.forestrally.example/a.webp?w=1920&h=0',
+  content: '<p>Body</p>',
+  category: ['News'],
+};
+const country = {
+  country: 'Estonia',
+  alpha2Code: 'EE',
+  alpha3Code: 'EST',
+  flag: 'https://www.forestrally.example/userapp/flags/EST.png',
+};
+const entry: EntryRecord = {
+  id: '5101',
+  heading: 'Driver',
+  order_nr: '1',
+  driver: 'Driver',
+  co_driver: 'Co-driver',
+  driver_country: country,
+  co_driver_country: country,
+  car: 'Car',
+  race_class: ['RC2'],
+  team: 'Team',
+};
+const scheduleItem = {
+  title: '<p>SS1</p>',
+  raw_title: 'SS1',
+  location: '',
+  content: '',
+  datetime: '2027-07-15T16:05:00.000000Z',
+};
 
+describe('record schemas', () => {
   it.each<[string, ContentSetName, unknown]>([
     ['a news date in another form', 'news', [{ ...news, date: '18.07.2027 16:45' }]],
     ['a news record without categories', 'news', [{ ...news, category: undefined }]],
@@ -200,37 +204,82 @@ describe('record schemas', () => {
   });
 });
 
-describe('isContentShape', () => {
-  it.each(blocks)('accepts the built-in %s/%s block', (lang, set) => {
-    expect(isContentShape(set, block(lang, set))).toBe(true);
+describe('the record check of an answer', () => {
+  it.each(blocks)('keeps the built-in %s/%s block whole', (lang, set) => {
+    const value = block(lang, set);
+    expect(usableAnswer(set, value)).toEqual(value);
   });
 
-  it.each<[ContentSetName, unknown, boolean]>([
-    ['news', [], true],
-    ['news', {}, false],
-    ['news', [{ heading: 'a' }, null], false],
-    ['entry_list', ['5101'], false],
-    ['map', '<html><body>Bad gateway</body></html>', false],
-    ['partners', null, false],
-    ['social_links', {}, true],
-    ['social_links', [], false],
-    ['live', null, false],
-    ['vip', 'vip', false],
-    ['safety_info', [{ heading: '' }], false],
-    ['spectator_areas', { items: [] }, true],
-    ['spectator_areas', {}, false],
-    ['spectator_areas', { items: {} }, false],
-    ['spectator_areas', [], false],
-    ['itinerary', { data: [] }, true],
-    ['itinerary', [{ group: 'Thursday 15 July', items: [] }], false],
-    ['itinerary', { data: null }, false],
-    ['itinerary', { data: [1] }, false],
-    ['organizer_info', undefined, false],
-  ])('%s with %j: %s', (set, value, expected) => {
-    expect(isContentShape(set, value)).toBe(expected);
+  const page = { heading: 'Safety', content: '<p>Keep behind the tape.</p>', images: [] };
+  const card = (heading: unknown) => ({ ...news, heading });
+  const area = (id: unknown, heading: unknown = 'Kuusemäe jump') => ({
+    ...enAreas.items[0].items[0],
+    id,
+    heading,
+  });
+  const areas = (...items: unknown[]) => ({ ...enAreas, items: [{ group: 'Friday', items }] });
+  const partner = (image: unknown) => ({ heading: 'Saunaworks', image, link: '' });
+  const scheduleOf = (...data: unknown[]) => ({ data });
+
+  // [set, what, answer, what is kept: the answer itself, the records left, or nothing]
+  it.each<[ContentSetName, string, unknown, unknown]>([
+    ['safety_info', 'a page', page, page],
+    ['safety_info', 'a page without a heading', { ...page, heading: '' }, { ...page, heading: '' }],
+    [
+      'safety_info',
+      'a message in place of the page',
+      { message: 'Service temporarily unavailable' },
+      undefined,
+    ],
+    ['safety_info', 'a page with a blank text', { ...page, content: '  ' }, undefined],
+    ['live', 'a list in place of the page', [page], undefined],
+    ['vip', 'a page without its header', { ...enVip, header: { message: 'x' } }, undefined],
+    ['news', 'cards', [card('Day one'), card('Day two')], [card('Day one'), card('Day two')]],
+    ['news', 'no news yet', [], []],
+    ['news', 'a card and an error record', [card('Day one'), { error: 'database down' }], [card('Day one')]],
+    ['news', 'only an error record', [{ error: 'database down' }], undefined],
+    ['news', 'a blank heading and null', [card(' '), null], undefined],
+    ['entry_list', 'no entries yet', [], []],
+    ['entry_list', 'an entry without a driver', [{ ...entry, driver: '' }, entry], [entry]],
+    ['map', 'no maps', [], undefined],
+    [
+      'partners',
+      'a group of logos and one without',
+      [{ group: 'MAIN', items: [partner('a.png'), partner('')] }],
+      [{ group: 'MAIN', items: [partner('a.png')] }],
+    ],
+    ['partners', 'a group without its name', [{ group: '', items: [] }], undefined],
+    ['spectator_areas', 'areas', areas(area(1)), areas(area(1))],
+    ['spectator_areas', 'an area without an id', areas(area(1), area(null)), areas(area(1))],
+    ['spectator_areas', 'an id written as text', areas(area('7')), areas(area('7'))],
+    ['spectator_areas', 'only areas without a heading', areas(area(1, ''), area(2, null)), undefined],
+    ['spectator_areas', 'no days', { ...enAreas, items: [] }, undefined],
+    ['spectator_areas', 'items of another kind', { items: {} }, undefined],
+    ['itinerary', 'a schedule', scheduleOf(scheduleItem), scheduleOf(scheduleItem)],
+    [
+      'itinerary',
+      'an item without a time',
+      scheduleOf(scheduleItem, { ...scheduleItem, datetime: '' }),
+      scheduleOf(scheduleItem),
+    ],
+    ['itinerary', 'an empty schedule', scheduleOf(), undefined],
+    ['itinerary', 'day groups', [{ group: 'Thursday 15 July', items: [] }], undefined],
+    ['social_links', 'no links', {}, {}],
+    ['social_links', 'a list', [], undefined],
+    ['organizer_info', 'nothing', undefined, undefined],
+  ])('%s, %s', (set, _, answer, kept) => {
+    expect(usableAnswer(set, answer)).toEqual(kept);
+  });
+
+  it('gives an answer that needs nothing back as it is, and leaves the answer itself unchanged', () => {
+    const answer = [card('Day one'), { error: 'database down' }];
+    const text = JSON.stringify(answer);
+    expect(usableAnswer('news', enNewsBlock)).toBe(enNewsBlock);
+    usableAnswer('news', answer);
+    expect(JSON.stringify(answer)).toBe(text);
   });
 
   it('rejects a set name it does not know', () => {
-    expect(isContentShape('passes' as ContentSetName, {})).toBe(false);
+    expect(usableAnswer('passes' as ContentSetName, {})).toBeUndefined();
   });
 });

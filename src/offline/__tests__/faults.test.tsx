@@ -10,7 +10,7 @@ import { createAppStore, defaultAppRecord } from '@/store';
 import { expectRecordsKept, faultTally } from '@/test-utils/faults';
 
 import { builtInValue } from '../builtIn';
-import { isContentShape } from '../contentShape';
+import { usableAnswer } from '../contentShape';
 import { CONTENT_SET_NAMES, type ContentSetName } from '../schemas';
 import { useContentPage } from '../useContentPage';
 import { contentKey, useOfflineData } from '../useOfflineData';
@@ -80,7 +80,8 @@ beforeEach(async () => {
 
 describe('an answer whose top level is not the set', () => {
   it('is refused by the shape check, for every case below', () => {
-    for (const [set, , value] of CASES) expect([set, isContentShape(set, value)]).toEqual([set, false]);
+    for (const [set, , value] of CASES)
+      expect([set, usableAnswer(set, value) !== undefined]).toEqual([set, false]);
   });
 
   it.each(CASES)('%s as %s is not stored: the cached value stays', async (set, _, value) => {
@@ -125,14 +126,12 @@ describe('a damaged stored text', () => {
     texts(set).map(([what, text]) => [set, what, text] as const),
   );
 
-  it.each(cases)('%s %s: no value is shown until a good value is written', async (set, _, text) => {
+  it.each(cases)('%s %s: the built-in block shows until a good value is written', async (set, _, text) => {
     faultTally.tried();
     await AsyncStorage.setItem(contentKey('en', set), text);
     const { result } = renderHook(() => useOfflineData(set));
-    await settle();
-    await settle();
+    await waitFor(() => expect(result.current.data).toEqual(builtInValue('en', set)));
     expect(AsyncStorage.getItem).toHaveBeenCalledWith(contentKey('en', set));
-    expect(result.current.data).toBeUndefined();
 
     const good = builtInValue('en', set);
     if (good === undefined) throw new Error(`no built-in ${set}`);

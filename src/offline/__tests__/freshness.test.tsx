@@ -3,15 +3,19 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/i18n';
 
-import { forgetFreshness, useFreshness } from '../freshness';
+import { forgetFreshness, useFreshness, useFreshnessNotes } from '../freshness';
 import type { NewsItem } from '../schemas';
-import { useOfflineData } from '../useOfflineData';
+import { readContent, useOfflineData } from '../useOfflineData';
 
 const answer = [{ heading: 'Fetched' }] as NewsItem[];
 
 /** The news set and its freshness, as a page and its frame hold them. */
 const renderPage = () =>
-  renderHook(() => ({ data: useOfflineData('news'), freshness: useFreshness('news') }));
+  renderHook(() => ({
+    data: useOfflineData('news'),
+    freshness: useFreshness('news'),
+    notes: useFreshnessNotes('news'),
+  }));
 
 beforeEach(async () => {
   changeLanguage('en');
@@ -59,14 +63,27 @@ describe('the freshness of a set', () => {
     expect(await AsyncStorage.getItem('en-news')).toBe(JSON.stringify(answer));
   });
 
-  it('an answer that could not be stored leaves the freshness as it was', async () => {
+  it('an answer that could not be stored is shown with its time, not saved, and read so in this run', async () => {
     const { result } = renderPage();
     await waitFor(() => expect(result.current.freshness).toBe('builtIn'));
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
+    const before = Date.now();
     act(() => result.current.data.setData(answer));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(result.current.freshness).toBe('builtIn');
+    await waitFor(() => expect(result.current.notes.isUnsaved).toBe(true));
+    expect(result.current.freshness).toBeGreaterThanOrEqual(before);
     expect(await AsyncStorage.getItem('en-news:updated')).toBeNull();
+    expect(await readContent('en', 'news')).toEqual(answer);
+
+    act(() => result.current.data.setData(answer));
+    await waitFor(() => expect(result.current.notes.isUnsaved).toBe(false));
+    expect(JSON.parse((await AsyncStorage.getItem('en-news')) ?? 'null')).toEqual(answer);
+  });
+
+  it('a stored text that could not be read says the built-in block shows, whatever time is kept', async () => {
+    await AsyncStorage.setItem('en-news', '{broken');
+    await AsyncStorage.setItem('en-news:updated', '1815728400000');
+    const { result } = renderPage();
+    await waitFor(() => expect(result.current.freshness).toBe('builtIn'));
   });
 
   it('follows the language', async () => {

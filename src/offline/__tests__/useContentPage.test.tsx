@@ -13,7 +13,8 @@ import { createAppStore, defaultAppRecord, setIsConnected } from '@/store';
 import { frameDrawn } from '@/test-utils/frames';
 
 import type { ContentSetName, ContentSetValue, DayGroup, NewsItem, ScheduleAnswer } from '../schemas';
-import { type ContentPageOptions, useContentPage } from '../useContentPage';
+import { useFreshnessNotes } from '../freshness';
+import { type ContentPageOptions, SPINNER_LIMIT_MS, useContentPage } from '../useContentPage';
 
 jest.mock('react-native-toast-message', () => require('@/test-utils/mocks/toast'));
 
@@ -110,6 +111,53 @@ describe('fetching a content page', () => {
     expect(result.current.isLoading).toBe(true);
     await act(async () => estonian.resolve(news('Eesti')));
     expect(result.current.isLoading).toBe(false);
+  });
+});
+
+describe('a refresh that stalls', () => {
+  /** The page with the news and the freshness notes its line shows. */
+  function renderWithNotes(fetch: () => Promise<NewsItem[]>) {
+    const store = createAppStore({ app: defaultAppRecord() });
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    return renderHook(
+      () => ({
+        page: useContentPage({ set: 'news', fetch, reportFailure: false }),
+        notes: useFreshnessNotes('news'),
+      }),
+      { wrapper },
+    );
+  }
+
+  it('shows the stored set after the spinner limit, marked as updating, and the answer when it comes', async () => {
+    jest.useFakeTimers();
+    try {
+      await AsyncStorage.setItem('en-news', JSON.stringify(news('Stored')));
+      const answer = deferred<NewsItem[]>();
+      const { result } = renderWithNotes(() => answer.promise);
+      await act(async () => jest.advanceTimersByTime(SPINNER_LIMIT_MS - 100));
+      expect(result.current.page).toMatchObject({ isLoading: true, data: news('Stored') });
+      expect(result.current.notes.isUpdating).toBe(false);
+
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(result.current.page).toMatchObject({ isLoading: false, data: news('Stored') });
+      expect(result.current.notes.isUpdating).toBe(true);
+
+      await act(async () => answer.resolve(news('Fresh')));
+      expect(result.current.page).toMatchObject({ isLoading: false, data: news('Fresh') });
+      expect(result.current.notes.isUpdating).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('on a quick network goes from the spinner straight to the answer, never marked', async () => {
+    const answer = deferred<NewsItem[]>();
+    const { result } = renderWithNotes(() => answer.promise);
+    await settle();
+    expect(result.current.page.isLoading).toBe(true);
+    await act(async () => answer.resolve(news('Fresh')));
+    expect(result.current.page).toMatchObject({ isLoading: false, data: news('Fresh') });
+    expect(result.current.notes.isUpdating).toBe(false);
   });
 });
 

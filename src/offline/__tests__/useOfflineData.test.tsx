@@ -86,23 +86,26 @@ describe('reading a content set', () => {
   it.each([
     ['not valid JSON', '{"heading": '],
     ['cut short', '[{"heading":"x"}'],
-  ])('gives no value when the stored text is %s', async (_, text) => {
+    ['a list without a card that can be drawn', '[{"error":"database down"}]'],
+  ])('reads the built-in block when the stored text is %s', async (_, text) => {
     await AsyncStorage.setItem('en-news', text);
     const { result } = renderHook(() => useOfflineData('news'));
-    await settle();
-    await settle();
+    await waitFor(() => expect(result.current.data).toEqual(block('en', 'news')));
     expect(AsyncStorage.getItem).toHaveBeenCalledWith('en-news');
-    expect(result.current.data).toBeUndefined();
   });
 
-  it('keeps the previous value when the stored text of the new language is not JSON', async () => {
+  it('reads the usable cards of a stored list that holds others', async () => {
+    await AsyncStorage.setItem('en-news', JSON.stringify([{ error: 'x' }, ...news('Kept')]));
+    const { result } = renderHook(() => useOfflineData('news'));
+    await waitFor(() => expect(result.current.data).toEqual(news('Kept')));
+  });
+
+  it('shows the built-in block of the new language when its stored text is not JSON', async () => {
     await AsyncStorage.setItem('ee-news', 'not json');
     const { result } = renderHook(() => useOfflineData('news'));
     await waitFor(() => expect(result.current.data).toEqual(block('en', 'news')));
     act(() => changeLanguage('ee'));
-    await settle();
-    await settle();
-    expect(result.current.data).toEqual(block('en', 'news'));
+    await waitFor(() => expect(result.current.data).toEqual(block('ee', 'news')));
   });
 
   it('gives no value when the storage read fails', async () => {

@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { checkPass } from '@/api';
+import { ApiError } from '@/api/apiError';
 import { passRecord } from '@/test-utils/passes';
 
 import { addLocalPass, getLocalPasses, PASSES_KEY, removeLocalPass } from '../passStore';
-import { getData } from '../refreshPasses';
+import { type CheckOutcome, readPassChecks } from '../passChecks';
+import { checkStoredPass, getData } from '../refreshPasses';
 
 jest.mock('@/api', () => ({ checkPass: jest.fn() }));
 
@@ -27,8 +31,11 @@ function heldChecks() {
   };
 }
 
+const NOW = 1_815_000_000_000;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const storedCodes = async () => (await getLocalPasses()).map((each) => [each.code, each.owner_name]);
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -83,7 +90,7 @@ describe('refreshing the stored passes', () => {
     await addLocalPass(pass('B', 'added again'));
 
     for (const code of ['A', 'B', 'C']) checks.answer(code, { data: pass(code, `fresh ${code}`) });
-    expect((await refresh).map((each) => each.code)).toEqual(['A', 'B', 'C']);
+    expect((await refresh).map((each) => each.code)).toEqual(['A', 'C', 'B']);
     await settle();
     expect((await storedCodes()).map(([code]) => code)).toEqual(['A', 'C', 'B']);
   });
@@ -98,5 +105,97 @@ describe('refreshing the stored passes', () => {
     await refresh;
     await settle();
     expect((await storedCodes()).map(([code]) => code)).toEqual(['A', 'B', 'C', 'D']);
+  });
+});
+
+describe('each check on its own', () => {
+  it('stores an answered check at once, while another check still stalls', async () => {
+    const checks = heldChecks();
+    const refresh = getData();
+    await settle();
+    checks.answer('B', { data: pass('B', 'fresh B') });
+    await waitFor(async () => expect(await storedCodes()).toContainEqual(['B', 'fresh B']));
+    expect((await readPassChecks()).get('B')?.confirmedAt).toEqual(expect.any(Number));
+
+    // A and C never answer; the refresh ends only when they fail, and they stay as stored.
+    checks.fail('A');
+    checks.fail('C');
+    expect((await refresh).map((each) => [each.code, each.owner_name])).toEqual([
+      ['A', 'stored'],
+      ['B', 'fresh B'],
+      ['C', 'stored'],
+    ]);
+  });
+});
+
+describe('the code rule of a refresh', () => {
+  // [what the service answers for a check of "A", the outcome, the record kept]
+  it.each<[string, unknown, CheckOutcome, string]>([
+    ['the record of A', { data: pass('A', 'fresh') }, { code: 'A', kind: 'CONFIRMED', at: NOW }, 'fresh'],
+    ['no record', { data: null }, { code: 'A', kind: 'WITHDRAWN' }, 'stored'],
+    ["B's record", { data: pass('B', 'fresh') }, { code: 'A', kind: 'FAILED', failure: 'answer' }, 'stored'],
+    [
+      'the record of "a", in other letter case',
+      { data: pass('a', 'fresh') },
+      { code: 'A', kind: 'FAILED', failure: 'answer' },
+      'stored',
+    ],
+  ])('a check answered with %s', async (_, answer, outcome, owner) => {
+    jest.spyOn(Date, 'now').mockReturnValue(NOW);
+    mocked(checkPass).mockResolvedValue(answer);
+    const [record, checked] = await checkStoredPass(pass('A'));
+    expect({ outcome: checked, owner: record.owner_name }).toEqual({ outcome, owner });
+  });
+
+  it("leaves A listed once and B absent when A's check answers with B's record, refresh after refresh", async () => {
+    await AsyncStorage.setItem(PASSES_KEY, JSON.stringify([pass('A'), pass('C')]));
+    mocked(checkPass).mockImplementation(async (code: string) => ({
+      data: code === 'A' ? pass('B', 'not A') : pass(code),
+    }));
+    for (let refresh = 0; refresh < 2; refresh += 1) {
+      expect((await getData()).map((each) => each.code)).toEqual(['A', 'C']);
+    }
+    expect(await storedCodes()).toEqual([
+      ['A', 'stored'],
+      ['C', 'stored'],
+    ]);
+    expect([...(await readPassChecks()).keys()]).toEqual(['C']);
+  });
+
+  it.each([
+    ['a text that is not a list', '{"code":"FR27"', []],
+    ['a code stored twice', JSON.stringify([pass('A', 'first'), pass('A', 'last')]), [pass('A', 'last')]],
+  ])('writes the list again after %s, as it shows it', async (_, text, written) => {
+    await AsyncStorage.setItem(PASSES_KEY, text);
+    mocked(checkPass).mockRejectedValue(new Error('Network Error'));
+    await getData();
+    expect(JSON.parse((await AsyncStorage.getItem(PASSES_KEY)) ?? 'null')).toEqual(written);
+  });
+
+  it('lists a code stored twice by an earlier version once, with its last record', async () => {
+    await AsyncStorage.setItem(
+      PASSES_KEY,
+      JSON.stringify([pass('A', 'first'), pass('B'), pass('A', 'last')]),
+    );
+    mocked(checkPass).mockRejectedValue(new Error('Network Error'));
+    expect((await getData()).map((each) => [each.code, each.owner_name])).toEqual([
+      ['A', 'last'],
+      ['B', 'stored'],
+    ]);
+  });
+});
+
+describe('the failure kinds of a stored pass check', () => {
+  it.each<[string, unknown, string]>([
+    ['no connection', new ApiError('The service could not be reached', 'network'), 'network'],
+    ['no answer in time', new ApiError('No answer in time', 'timeout'), 'timeout'],
+    ['a server error', new ApiError('Answer with status 500', 'status', 500), 'status'],
+    ['a login page in place of the answer', new ApiError('The answer is not JSON', 'answer'), 'answer'],
+    ['anything else', new Error('boom'), 'network'],
+  ])('%s', async (_, error, failure) => {
+    mocked(checkPass).mockRejectedValue(error);
+    const [record, outcome] = await checkStoredPass(pass('A'));
+    expect(outcome).toEqual({ code: 'A', kind: 'FAILED', failure });
+    expect(record).toEqual(pass('A'));
   });
 });

@@ -11,6 +11,7 @@ import { useLoad } from '@/utils/useLoad';
 
 import {
   ADD_PASS_STATUS,
+  addFailureText,
   type AddPassStatus,
   type CheckOutcome,
   checkPassCode,
@@ -43,13 +44,14 @@ export function AddPass() {
   const [clearedKey, setClearedKey] = useState<string | undefined>(undefined);
 
   const isAnswered = check.dataKey === key;
-  // A check that did not end in time reads as any other failed check.
+  // A check that did not end in time says so, like one the client gave up on.
   const outcome: CheckOutcome | null =
     key === '' || check.dataKey === clearedKey
       ? null
       : !isAnswered && !check.isFetching
-        ? { status: ADD_PASS_STATUS.ERROR }
+        ? { status: ADD_PASS_STATUS.ERROR, failure: 'timeout' }
         : (check.data ?? null);
+  const failure = outcome?.status === ADD_PASS_STATUS.ERROR ? outcome.failure : undefined;
   const pass = outcome && outcome.status !== ADD_PASS_STATUS.ERROR ? outcome.pass : null;
   const status: AddPassStatus | null = outcome
     ? addedKey === check.dataKey
@@ -62,6 +64,11 @@ export function AddPass() {
   const clear = () => {
     setClearedKey(check.dataKey);
     ask(null);
+  };
+  // The same code again, with the loading overlay while it is checked.
+  const retry = () => {
+    setClearedKey(check.dataKey);
+    ask(request.code);
   };
 
   // New route parameters: a code starts a check, no code brings the scanner back.
@@ -83,7 +90,8 @@ export function AddPass() {
       await addLocalPass(pass);
       setAddedKey(check.dataKey ?? null);
     } catch (error) {
-      Toast.show({ type: 'error', text2: error instanceof Error ? error.message : String(error) });
+      console.log('Pass save error', error);
+      Toast.show({ type: 'error', text2: addFailureText(error) });
     }
   };
 
@@ -99,7 +107,14 @@ export function AddPass() {
       }
     >
       {status ? (
-        <PassConfirm status={status} pass={pass} handleAdd={() => void handleAdd()} handleClear={clear} />
+        <PassConfirm
+          status={status}
+          pass={pass}
+          failure={failure}
+          handleAdd={() => void handleAdd()}
+          handleClear={clear}
+          handleRetry={retry}
+        />
       ) : isBusy ? (
         <View style={styles.overlay} testID="add-pass-loading">
           <CustomLoader />

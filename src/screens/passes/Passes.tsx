@@ -17,7 +17,7 @@ import { BottomsModal } from './components/BottomsModal';
 import { PassCard } from './components/PassCard';
 import { useModal } from './components/useModal';
 import { passParser, type PassRecord } from '@/passes/passRecord';
-import { getLocalPasses, subscribeToOtherTabsPasses } from '@/passes/passStore';
+import { getLocalPasses, subscribeToOtherTabsPasses, subscribeToPasses } from '@/passes/passStore';
 import {
   DEFAULT_PASS_SORT,
   nextPassSort,
@@ -47,8 +47,11 @@ export function Passes() {
   const sortSheet = useModal();
   const checks = usePassChecks();
 
+  // The stored passes show at once (they are the spectator's tickets); the refresh checks them
+  // behind the list, and each answered check comes on screen as it is stored.
   const load = useLoad<PassRecord[]>({
     key: lang,
+    read: () => getLocalPasses(),
     fetch: () =>
       getData().catch((error: unknown) => {
         console.log('Passes refresh error', error);
@@ -56,18 +59,23 @@ export function Passes() {
       }),
   });
   const { refetch, show } = load;
-  // Opening and every change of language: the spinner until that refresh ends.
-  const isRefreshing = load.isFetching && load.dataKey !== lang;
+  // Only until the first read of the stored list has ended.
+  const isRefreshing = load.data === undefined && !load.hasRead;
 
-  // Another tab added or removed a pass: show the stored list as it now stands, without checks.
-  // Refreshes that started before it would miss that change, so it counts as the later result.
-  useEffect(
-    () =>
-      subscribeToOtherTabsPasses(() => {
-        getLocalPasses().then(show, (error: unknown) => console.log('Passes reload error', error));
-      }),
-    [show],
-  );
+  // A write of the stored passes, here or in another tab: show the list as it now stands, without
+  // checks. Refreshes that started before it would miss that change, so it counts as the later
+  // result.
+  useEffect(() => {
+    const reread = () => {
+      getLocalPasses().then(show, (error: unknown) => console.log('Passes reload error', error));
+    };
+    const stopOwn = subscribeToPasses(reread);
+    const stopOthers = subscribeToOtherTabsPasses(reread);
+    return () => {
+      stopOwn();
+      stopOthers();
+    };
+  }, [show]);
 
   // Coming back into focus: refresh behind the list as it stands. The opening refresh stands for
   // the first focus only when the list opened on screen; a list opened below another screen (at

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { changeLanguage, getLang } from '@/i18n';
 import { subscribeToOtherWrites } from '@/platform/storageEvents';
@@ -58,9 +59,14 @@ describe('the store beside other tabs', () => {
     otherTabSaves(stale);
     expect(store.getState().app).toMatchObject({ safetyInfoAccepted: true, lang: 'ee' });
     await store.flushSave();
-    // The stale record there is answered with this tab's newer one.
+    // The stale record there is answered with this tab's newer one (its writes are queued).
+    await waitFor(async () =>
+      expect((await savedText(SHARED_CHOICES_KEY)).app).toMatchObject({
+        safetyInfoAccepted: true,
+        lang: 'ee',
+      }),
+    );
     const shared = await savedText(SHARED_CHOICES_KEY);
-    expect(shared.app).toMatchObject({ safetyInfoAccepted: true, lang: 'ee' });
     expect(shared.changedAt.safetyInfoAccepted).toBeGreaterThan(1);
 
     const restarted = await initializeStore();

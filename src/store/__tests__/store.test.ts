@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { getLang } from '@/i18n';
 
@@ -17,7 +18,7 @@ import {
   setLang,
   setSafetyInfoAccepted,
 } from '..';
-import { STORE_KEY } from '../persistence';
+import { SHARED_CHOICES_KEY, STORE_KEY } from '../persistence';
 
 const state = (app: Partial<ReturnType<typeof defaultAppRecord>>) => ({
   app: { ...defaultAppRecord(), ...app },
@@ -155,6 +156,46 @@ describe('initializeStore', () => {
     },
   );
 
+  it.each([['{not json'], ['{"app":3}'], [null]])(
+    'with a "store" of %j takes the choices from their own copy, each that can be read',
+    async (saved) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      if (saved !== null) await AsyncStorage.setItem(STORE_KEY, saved);
+      const choices = {
+        lang: 'ee',
+        safetyInfoAccepted: true,
+        myitinerary: [901, 904],
+        deviceId: 'x-1',
+        token: 5,
+      };
+      await AsyncStorage.setItem(
+        SHARED_CHOICES_KEY,
+        JSON.stringify({ app: choices, changedAt: { lang: 10 } }),
+      );
+      const store = await initializeStore();
+      expect(store.getState().app).toEqual({
+        ...defaultAppRecord(),
+        currentTime: store.getState().app.currentTime,
+        lang: 'ee',
+        safetyInfoAccepted: true,
+        myitinerary: [901, 904],
+        deviceId: 'x-1',
+      });
+      expect(getLang()).toBe('ee');
+    },
+  );
+
+  it('keeps a copy of the choices from the first start on, and follows every change of one', async () => {
+    const store = await initializeStore();
+    await waitFor(async () => expect(await AsyncStorage.getItem(SHARED_CHOICES_KEY)).not.toBeNull());
+    store.dispatch(AddMyItineraryItem('Friday', { id: 907 }));
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem(SHARED_CHOICES_KEY)) ?? '{}').app.myitinerary).toEqual([
+        907,
+      ]),
+    );
+  });
+
   it('saves the whole state after every action, unknown ones included, in the table order', async () => {
     const store = await initializeStore();
     store.dispatch(setSafetyInfoAccepted(true));
@@ -173,8 +214,8 @@ describe('initializeStore', () => {
     store.dispatch({ type: 'UNRELATED' });
     await store.flushSave();
     expect(await AsyncStorage.getItem(STORE_KEY)).toBe(saved);
-    // On native no other tab shares the store: nothing is written beside it.
-    expect(await AsyncStorage.getAllKeys()).toEqual([STORE_KEY]);
+    // Beside it only the choices' own copy, which a "store" that can't be read is restored from.
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([SHARED_CHOICES_KEY, STORE_KEY]);
   });
 
   it('writes absent members not at all and null as null', async () => {

@@ -1,5 +1,5 @@
 import { changeLanguage } from '@/i18n';
-import type { Freshness } from '@/offline/freshness';
+import type { Freshness, FreshnessNotes } from '@/offline/freshness';
 
 import { freshnessAge, freshnessText } from '../freshnessText';
 
@@ -39,6 +39,54 @@ describe('freshnessText', () => {
   ])('in Estonian: %s', (_case, freshness, isConnected, expected) => {
     changeLanguage('ee');
     expect(freshnessText(freshness, NOW, isConnected)).toBe(expected);
+  });
+
+  it.each<[string, 'en' | 'ee', Freshness | undefined, boolean, Partial<FreshnessNotes>, string]>([
+    [
+      'shown but not saved',
+      'en',
+      NOW,
+      true,
+      { isUnsaved: true },
+      'Updated just now · not saved for offline use',
+    ],
+    [
+      'not saved, offline',
+      'en',
+      NOW - 5 * MINUTE,
+      false,
+      { isUnsaved: true },
+      'Offline · Updated 5 min ago · not saved for offline use',
+    ],
+    [
+      'updating behind kept content',
+      'en',
+      NOW - 3 * HOUR,
+      true,
+      { isUpdating: true },
+      'Updated 3 h ago · updating…',
+    ],
+    [
+      'updating the built-in block',
+      'en',
+      'builtIn',
+      true,
+      { isUpdating: true },
+      'Built-in content · updating…',
+    ],
+    ['updating, time not known', 'en', 'unknown', true, { isUpdating: true }, 'Updating…'],
+    [
+      'shown but not saved',
+      'ee',
+      NOW,
+      true,
+      { isUnsaved: true },
+      'Uuendatud just praegu · võrguta kasutamiseks salvestamata',
+    ],
+    ['updating', 'ee', 'builtIn', true, { isUpdating: true }, 'Sisseehitatud sisu · uuendan…'],
+  ])('with notes: %s (%s)', (_case, lang, freshness, isConnected, notes, expected) => {
+    changeLanguage(lang);
+    expect(freshnessText(freshness, NOW, isConnected, notes)).toBe(expected);
   });
 });
 

@@ -52,13 +52,19 @@ function block(set: SetName, lang: Lang): unknown {
     case 'map':
       return [{ id: '1', heading: 'Day 1', images: [`${MAP}?fm=webp`], description: '' }];
     case 'spectator_areas':
-      return { bottom_image: '', filters: [], types: [], groups: [], items: [{ group: lang, items: [] }] };
+      return {
+        bottom_image: '',
+        filters: [],
+        types: [],
+        groups: [],
+        items: [{ group: lang, items: [{ id: 1, heading: 'Area' }] }],
+      };
     case 'partners':
-      return [
-        { heading: 'Title sponsor', items: [{ id: '1', image: LOGO, link: 'https://energy.example' }] },
-      ];
+      return [{ group: 'Title sponsor', items: [{ id: '1', image: LOGO, link: 'https://energy.example' }] }];
     case 'entry_list':
-      return [{ number: '1', driver_country: { flag: FLAG }, co_driver_country: { flag: FLAG } }];
+      return [
+        { number: '1', driver: 'Driver', driver_country: { flag: FLAG }, co_driver_country: { flag: FLAG } },
+      ];
     case 'itinerary':
       return { data: [{ id: 1, title: 'Opening ceremony', datetime: '2027-07-15T16:00:00.000000Z' }] };
     case 'news':
@@ -83,6 +89,8 @@ function block(set: SetName, lang: Lang): unknown {
       return { ...page, images: [ELSEWHERE] };
     case 'social_links':
       return { facebook: 'https://social.example/forestrally' };
+    case 'vip':
+      return { header: page, footer: page, content: [], sponsors: [] };
     default:
       return page;
   }

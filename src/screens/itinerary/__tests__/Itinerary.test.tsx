@@ -83,7 +83,7 @@ describe('Itinerary', () => {
   });
 
   it.each([
-    ['a start that cannot be read', { data: [...ANSWER.data, item('17.07.2027 10:00', 'Broken')] }],
+    ['only starts that cannot be read', { data: [item('17.07.2027 10:00', 'Broken')] }],
     ['no item list', { items: ANSWER.data }],
   ])('keeps what it showed for an answer with %s', async (_, body) => {
     await AsyncStorage.setItem('en-itinerary', JSON.stringify([{ group: 'Wednesday 14 July', items: [] }]));

@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { checkPass } from '@/api';
+import { ApiError } from '@/api/apiError';
 import { AppColor } from '@/components/constants';
 import { type CatalogKey, type GroupKey, t } from '@/i18n';
 import { openSettings } from '@/platform/linking';
@@ -89,17 +90,37 @@ describe('checking a code from a link', () => {
     [
       'an answer that is not JSON',
       () => mocked(checkPass).mockReturnValue(answerThrough('checkPass', '<html>busy</html>')),
-      'failed_title',
+      'check_failed',
     ],
     [
-      'a failing request',
+      'no connection',
+      () => mocked(checkPass).mockRejectedValue(new ApiError('The service could not be reached', 'network')),
+      'check_no_connection',
+    ],
+    [
+      'no answer in time',
+      () => mocked(checkPass).mockRejectedValue(new ApiError('No answer in time', 'timeout')),
+      'check_no_answer',
+    ],
+    [
+      'a server error',
+      () => mocked(checkPass).mockRejectedValue(new ApiError('Answer with status 500', 'status', 500)),
+      'check_failed',
+    ],
+    [
+      'a failure of another kind',
       () => mocked(checkPass).mockRejectedValue(new Error('Network Error')),
+      'check_failed',
+    ],
+    [
+      'a text that is not a pass code',
+      () => mocked(checkPass).mockRejectedValue(new ApiError('Not a pass code', 'refused')),
       'failed_title',
     ],
     [
       'a record without a code',
       () => mocked(checkPass).mockReturnValue(answerThrough('checkPass', { data: { pass_type: 'x' } })),
-      'failed_title',
+      'check_failed',
     ],
     ['a new pass', () => mocked(checkPass).mockResolvedValue({ data: servicePass('FR-100') }), 'confirm'],
   ])('%s', async (_, answer, titleKey) => {
@@ -108,6 +129,25 @@ describe('checking a code from a link', () => {
     expect(await screen.findByText(t(`passes.${titleKey}`))).toBeTruthy();
     expect(checkPass).toHaveBeenCalledWith('FR-100');
     expect(await storedText()).toBeNull();
+  });
+
+  it('"Try again" after a failed check checks the same code again', async () => {
+    mocked(checkPass).mockRejectedValueOnce(new ApiError('The service could not be reached', 'network'));
+    renderAddPass({ code: 'FR-100' });
+    expect(await screen.findByText(t('passes.check_no_connection'))).toBeTruthy();
+    expect(screen.queryByText(t('passes.failed_title'))).toBeNull();
+
+    mocked(checkPass).mockResolvedValue({ data: servicePass('FR-100') });
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${t('common.tryAgain')}$`, 'i') }));
+    expect(await screen.findByText(t('passes.confirm'))).toBeTruthy();
+    expect(checkPass).toHaveBeenNthCalledWith(2, 'FR-100');
+  });
+
+  it('offers no "Try again" when the service knows no such pass', async () => {
+    mocked(checkPass).mockResolvedValue({ data: null });
+    renderAddPass({ code: 'FR-100' });
+    expect(await screen.findByText(t('passes.failed_title'))).toBeTruthy();
+    expect(screen.queryByRole('button', { name: new RegExp(`^${t('common.tryAgain')}$`, 'i') })).toBeNull();
   });
 
   it('shows the loading overlay at once and never the scanner', async () => {
@@ -218,6 +258,37 @@ describe('confirming', () => {
     expect(screen.getByText(t('passes.confirm'))).toBeTruthy();
     expect((await getLocalPasses()).length).toBe(1);
   });
+
+  it.each<[string, Error, CatalogKey]>([
+    [
+      'full storage',
+      Object.assign(new Error("Failed to execute 'setItem' on 'Storage'"), { name: 'QuotaExceededError' }),
+      'passes.no_space',
+    ],
+    [
+      'a full disk under the native store',
+      new Error('database or disk is full (code 13 SQLITE_FULL)'),
+      'passes.no_space',
+    ],
+    ['a store that fails otherwise', new Error('I/O error'), 'passes.store_failed'],
+  ])(
+    'keeps the confirmation and the list as they were on %s, saying so in the catalog text',
+    async (_, failure, key) => {
+      await addLocalPass(servicePass('FR-1'));
+      const before = await storedText();
+      mocked(checkPass).mockResolvedValue({ data: servicePass('FR-8') });
+      renderAddPass({ code: 'FR-8' });
+      await screen.findByText(t('passes.confirm'));
+      jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(failure);
+
+      await act(async () => {
+        fireEvent.press(screen.getByText(t('passes.yes').toUpperCase()));
+      });
+      await waitFor(() => expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text2: t(key) }));
+      expect(screen.getByText(t('passes.confirm'))).toBeTruthy();
+      expect(await storedText()).toBe(before);
+    },
+  );
 
   it.each<CatalogKey>(['passes.no', 'passes.scan_again'])(
     '"%s" goes back to the scanner without storing',

@@ -154,7 +154,7 @@ describe('the passes list', () => {
     expect(cardCodes()).toEqual(['A-1']);
   });
 
-  it('shows the spinner and refreshes again when the language changes', async () => {
+  it('keeps the stored cards on screen and refreshes behind them when the language changes', async () => {
     const stored = [pass('A-1')];
     await store(stored);
     let answer: (value: unknown) => void = () => undefined;
@@ -164,16 +164,32 @@ describe('the passes list', () => {
 
     try {
       act(() => changeLanguage('ee'));
-      expect(screen.getByTestId('custom-loader')).toBeTruthy();
-      expect(screen.getByText(t('menu.Passes'))).toBeTruthy();
-      await frameDrawn();
-      await act(async () => answer({ data: stored[0] }));
       expect(screen.queryByTestId('custom-loader')).toBeNull();
       expect(cardCodes()).toEqual(['A-1']);
+      expect(screen.getByText(t('menu.Passes'))).toBeTruthy();
+      await frameDrawn();
+      await waitFor(() => expect(checkPass).toHaveBeenCalledTimes(2));
+      await act(async () => answer({ data: { ...stored[0], owner_name: 'Uus omanik' } }));
+      expect(await screen.findByText('Uus omanik')).toBeTruthy();
     } finally {
       act(() => changeLanguage('en'));
-      await waitFor(() => expect(screen.queryByTestId('custom-loader')).toBeNull());
     }
+  });
+
+  it('shows the stored passes before any check has answered, and each answer as it comes', async () => {
+    await store([pass('A-1'), pass('B-2')]);
+    const answers = new Map<string, (value: unknown) => void>();
+    mocked(checkPass).mockImplementation(
+      (code: string) => new Promise((resolve) => answers.set(code, resolve)),
+    );
+    renderWithProviders(<PassesNavigation />, { preloadedApp: { safetyInfoAccepted: true } });
+    await waitFor(() => expect(cardCodes().sort()).toEqual(['A-1', 'B-2']));
+    expect(screen.queryByTestId('custom-loader')).toBeNull();
+
+    await waitFor(() => expect(answers.size).toBe(2));
+    await act(async () => answers.get('B-2')?.({ data: pass('B-2', { owner_name: 'Checked B' }) }));
+    expect(await screen.findByText('Checked B')).toBeTruthy();
+    expect(screen.getByText('Owner of A-1')).toBeTruthy();
   });
 });
 

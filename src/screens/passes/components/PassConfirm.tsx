@@ -4,7 +4,12 @@ import { Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
 import { useI18n } from '@/i18n';
 
-import { ADD_PASS_STATUS, type AddPassStatus } from '@/passes/addPassStatus';
+import {
+  ADD_PASS_STATUS,
+  type AddPassStatus,
+  CHECK_FAILURE_TEXTS,
+  type CheckFailure,
+} from '@/passes/addPassStatus';
 import type { PassRecord } from '@/passes/passRecord';
 import { useGoToPasses } from '@/navigation/useGoToPasses';
 import { SecondaryButton } from './SecondaryButton';
@@ -13,12 +18,26 @@ import { STATUS_VIEW_TYPE, StatusView } from './StatusView';
 export interface PassConfirmProps {
   status: AddPassStatus;
   pass: PassRecord | null;
+  /** With ERROR: how the check failed; missing when the service knows no such pass. */
+  failure?: CheckFailure;
   handleAdd: () => void;
   handleClear: () => void;
+  /** Checks the same code again. */
+  handleRetry: () => void;
 }
 
-/** The result view of a check: confirmation, success, already stored or not found. */
-export function PassConfirm({ status, pass, handleAdd, handleClear }: PassConfirmProps) {
+/**
+ * The result view of a check: confirmation, success, already stored, not found, or a check that
+ * failed, which says how and offers to try the same code again.
+ */
+export function PassConfirm({
+  status,
+  pass,
+  failure,
+  handleAdd,
+  handleClear,
+  handleRetry,
+}: PassConfirmProps) {
   const { t } = useI18n();
   const goToPasses = useGoToPasses();
   const names = { PASS_NAME: pass?.pass_type ?? '', PASS_CODE: pass?.code ?? '' };
@@ -28,10 +47,11 @@ export function PassConfirm({ status, pass, handleAdd, handleClear }: PassConfir
     case ADD_PASS_STATUS.ERROR:
       return (
         <StatusView
-          type={STATUS_VIEW_TYPE.ERROR}
-          title={t('passes.failed_title')}
+          type={failure ? STATUS_VIEW_TYPE.WARNING : STATUS_VIEW_TYPE.ERROR}
+          title={t(failure ? CHECK_FAILURE_TEXTS[failure] : 'passes.failed_title')}
           Buttons={
             <>
+              {failure ? <CustomButton title={t('common.tryAgain')} onPress={handleRetry} /> : null}
               <CustomButton title={t('passes.scan_again')} onPress={handleClear} />
               {backToPasses}
             </>
