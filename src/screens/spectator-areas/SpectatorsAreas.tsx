@@ -51,6 +51,7 @@ const CategoryButton = memo(function CategoryButton({
       title={name}
       onPress={() => onCategory(id)}
       customClass={[styles.category, isCurrent && styles.currentCategory]}
+      isSelected={isCurrent}
       textStyle={styles.categoryText}
     />
   );

@@ -35,6 +35,7 @@ export function Tap({
   accessibilityLabel,
   'aria-checked': checked,
   'aria-expanded': expanded,
+  accessibilityState,
   style,
   testID,
   icon,
@@ -43,6 +44,7 @@ export function Tap({
   children,
 }: TapProps) {
   const held = icon ? heldIcon(icon) : null;
+  const isSelected = accessibilityState?.selected;
   // A text is the element's own, as an icon's glyph is: no text element inside.
   const textLook = text !== undefined ? [styles.text, textStyle] : null;
   // The browser's events and data attributes, which React Native's types do not name on a view.
@@ -70,6 +72,9 @@ export function Tap({
     'aria-label': accessibilityLabel,
     'aria-checked': checked,
     'aria-expanded': expanded,
+    // The browser's words for a chosen control: a pressed button, the current menu entry.
+    'aria-pressed': accessibilityRole === 'button' ? isSelected : undefined,
+    'aria-current': accessibilityRole === 'menuitem' && isSelected ? 'page' : undefined,
     'aria-disabled': disabled,
     focusable: true,
     style: [plainViewStyle(), styles.tap, style, held?.style, textLook],
