@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteName } from '@/navigation/routes';
 import { type CatalogKey, isCatalogKey, type MenuTitle, useI18n } from '@/i18n';
 import type { ContentSetName } from '@/offline/schemas';
+import { SCREEN_HEADING_ID } from '@/platform/document';
 import { selectSafetyInfoAccepted, useAppSelector } from '@/store';
 
 import { ContentPadding, Fonts } from '../constants';
@@ -68,7 +69,7 @@ export function PageWrapper({
         <View style={[styles.side, styles.left]}>
           {leftComponent ?? (isAccepted ? <MenuButton /> : null)}
         </View>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="page-title">
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID={SCREEN_HEADING_ID}>
           {pageTitle(title, t)}
         </Text>
         <View style={[styles.side, styles.right]}>{rightComponent}</View>
