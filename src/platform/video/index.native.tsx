@@ -1,12 +1,12 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { FAKE_USER_AGENT } from '@/platform/imageHeaders/userAgent';
 
 import type { ClipPlayerProps } from './types';
 
 /** Plays the clip at once and without end; the downloaded clip is cached. */
-export function ClipPlayer({ uri, style, testID }: ClipPlayerProps) {
+export function ClipPlayer({ uri, style, testID, onError }: ClipPlayerProps) {
   // The event web site serves its files to browsers only.
   const source = useMemo(
     () => ({ uri, headers: { 'User-Agent': FAKE_USER_AGENT }, useCaching: true }),
@@ -16,5 +16,12 @@ export function ClipPlayer({ uri, style, testID }: ClipPlayerProps) {
     created.loop = true;
     created.play();
   });
+  useEffect(() => {
+    if (!onError) return;
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status === 'error') onError();
+    });
+    return () => subscription.remove();
+  }, [player, onError]);
   return <VideoView player={player} style={style} testID={testID} allowsPictureInPicture={false} />;
 }
