@@ -12,7 +12,7 @@ import { useI18n } from '@/i18n';
 import { focusScreenHeading, trapFocus } from '@/platform/document';
 import { useIsDrawerOut } from '@/platform/drawerProgress';
 
-import { AppColor, Fonts } from '../constants';
+import { AppColor, Fonts, ReadableWidth } from '../constants';
 import { LanguageChanger } from '../LanguageChanger';
 import { type SocialLinksProps, SocialIcons } from './SocialIcons';
 import { Tap } from '../primitives/Tap';
@@ -181,10 +181,13 @@ export function DrawerContent({
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
-  window: { flex: 1, backgroundColor: 'transparent' },
+  window: { flex: 1, paddingHorizontal: 30, backgroundColor: 'transparent' },
   card: {
     flex: 1,
-    marginHorizontal: 30,
+    // As wide as the window less its margins, up to a readable column in a wide one.
+    width: '100%',
+    maxWidth: ReadableWidth,
+    alignSelf: 'center',
     backgroundColor: 'white',
     borderRadius: 4,
     overflow: 'hidden',

@@ -9,7 +9,7 @@ import type { ContentSetName } from '@/offline/schemas';
 import { SCREEN_HEADING_ID } from '@/platform/document';
 import { selectSafetyInfoAccepted, useAppSelector } from '@/store';
 
-import { ContentPadding, Fonts } from '../constants';
+import { ContentPadding, Fonts, ReadableWidth } from '../constants';
 import { EventCounter } from './EventCounter';
 import { FreshnessLine } from './FreshnessLine';
 import { HeaderButton } from './HeaderButton';
@@ -84,7 +84,14 @@ export function PageWrapper({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
+  // A desktop window keeps lines readable: one centred column at most `ReadableWidth` wide.
+  page: {
+    flex: 1,
+    width: '100%',
+    maxWidth: ReadableWidth,
+    alignSelf: 'center',
+    backgroundColor: 'transparent',
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
