@@ -87,7 +87,10 @@ function FilterControls({
           <Text style={styles.toggleText}>
             {active > 0 ? `${t('spectatorAreas.filters')} (${active})` : t('spectatorAreas.filters')}
           </Text>
-          <CustomIcon type="feather" name={isOpen ? 'chevron-up' : 'chevron-down'} size={22} color="black" />
+          {/* The one chevron glyph the icon font holds, turned over when open. */}
+          <View style={isOpen && styles.turned}>
+            <CustomIcon type="feather" name="chevron-down" size={22} color="black" />
+          </View>
         </Tap>
         {active > 0 ? (
           <Tap
@@ -279,6 +282,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 12,
   },
+  turned: { transform: [{ rotate: '180deg' }] },
   toggleText: { fontFamily: Fonts.bold, fontSize: 15, color: 'black' },
   clear: { paddingVertical: 10, paddingHorizontal: 10, borderWidth: 1, borderColor: AppColor },
   clearText: { fontFamily: Fonts.bold, fontSize: 15, color: AppColor },

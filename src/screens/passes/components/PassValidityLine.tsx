@@ -50,6 +50,9 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
     color: 'black',
     backgroundColor: 'white',
+    // Outlined, so it stands out as a label on the white around the large code too.
+    borderWidth: 1.5,
+    borderColor: 'black',
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
