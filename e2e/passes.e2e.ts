@@ -221,9 +221,9 @@ describe('a pass card', () => {
   });
 
   it.each([
-    ['FR27-WEEKEND-0002', now() - 60 * DAY, now() - 30 * DAY, 'EXPIRED'],
-    ['FR27-SEASON-0003', now() + 20 * DAY, now() + 50 * DAY, 'NOT VALID YET'],
-  ])('%s says "%s" on its card, its screen and its large QR view', async (code, from, to, state) => {
+    ['FR27-WEEKEND-0002', 'EXPIRED', now() - 60 * DAY, now() - 30 * DAY],
+    ['FR27-SEASON-0003', 'NOT VALID YET', now() + 20 * DAY, now() + 50 * DAY],
+  ])('%s says "%s" on its card, its screen and its large QR view', async (code, state, from, to) => {
     const { page } = await openApp({
       accepted: true,
       storage: { PASSES: JSON.stringify([storedRecord(code, from, to)]) },
