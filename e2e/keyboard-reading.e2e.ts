@@ -31,13 +31,18 @@ async function startOnNews(page: Page) {
   await spinnerGone(page);
 }
 
+/** Opens the menu from its button with Enter. */
+async function openMenuByKeyboard(page: Page) {
+  await menuButton(page).focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('menu').waitFor();
+}
+
 describe('the keyboard and the page', () => {
   it('the open menu takes the focus, Tab and Shift+Tab stay in it, Escape closes it', async () => {
     const { page } = await suite.open({ accepted: true });
     await startOnNews(page);
-    await menuButton(page).focus();
-    await page.keyboard.press('Enter');
-    await page.getByRole('menu').waitFor();
+    await openMenuByKeyboard(page);
     await page.waitForFunction(() => document.activeElement !== document.body);
     expect((await focused(page)).inMenu).toBe(true);
 
@@ -65,9 +70,7 @@ describe('the keyboard and the page', () => {
   it('after a menu entry chosen with the keyboard, the focus is on the new screen’s heading', async () => {
     const { page } = await suite.open({ accepted: true });
     await startOnNews(page);
-    await menuButton(page).focus();
-    await page.keyboard.press('Enter');
-    await page.getByRole('menu').waitFor();
+    await openMenuByKeyboard(page);
     for (let step = 0; step < 20 && (await focused(page)).text !== 'ITINERARY'; step += 1) {
       await page.keyboard.press('Tab');
     }

@@ -304,19 +304,19 @@ describe('a pass card', () => {
     await page.getByTestId('pass-front').filter({ visible: true }).waitFor();
     const focusedText = () =>
       page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText ?? '');
+    /** Presses Tab until the control with this text has the focus (at most 20 times). */
+    const tabTo = async (text: string) => {
+      for (let step = 0; step < 20 && (await focusedText()) !== text; step += 1) {
+        await page.keyboard.press('Tab');
+      }
+      expect(await focusedText()).toBe(text);
+    };
     // Tab to "Remove pass" (no pointer, no long press) and press it with Enter.
-    await page.keyboard.press('Tab');
-    for (let step = 0; step < 20 && (await focusedText()) !== 'REMOVE PASS'; step += 1) {
-      await page.keyboard.press('Tab');
-    }
-    expect(await focusedText()).toBe('REMOVE PASS');
+    await tabTo('REMOVE PASS');
     await page.keyboard.press('Enter');
     await pageTitle(page, 'Remove Pass').waitFor();
     await visibleText(page, /with "FR27-DAY-0004"/).waitFor();
-    for (let step = 0; step < 20 && (await focusedText()) !== 'YES'; step += 1) {
-      await page.keyboard.press('Tab');
-    }
-    expect(await focusedText()).toBe('YES');
+    await tabTo('YES');
     await page.keyboard.press('Enter');
     await shownTitle(page, 'Passes').waitFor();
     await page.getByTestId('pass-card-FR27-WEEKEND-0001').filter({ visible: true }).waitFor();

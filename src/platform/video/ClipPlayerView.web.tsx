@@ -1,8 +1,9 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import type VideoPlayerWeb from 'expo-video/build/VideoPlayer.web';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import type { ClipPlayerProps } from './types';
+import { useErrorReport } from './useErrorReport';
 
 /** Plays the clip at once and without end. A browser sends its own User-Agent and refuses a set one. */
 export function ClipPlayerView({ uri, style, testID, onError }: ClipPlayerProps) {
@@ -13,12 +14,6 @@ export function ClipPlayerView({ uri, style, testID, onError }: ClipPlayerProps)
     created.loop = true;
     created.play();
   }) as VideoPlayerWeb;
-  useEffect(() => {
-    if (!onError) return;
-    const subscription = player.addListener('statusChange', ({ status }) => {
-      if (status === 'error') onError();
-    });
-    return () => subscription.remove();
-  }, [player, onError]);
+  useErrorReport(player, onError);
   return <VideoView player={player} style={style} testID={testID} allowsPictureInPicture={false} />;
 }

@@ -1,9 +1,10 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { FAKE_USER_AGENT } from '@/platform/imageHeaders/userAgent';
 
 import type { ClipPlayerProps } from './types';
+import { useErrorReport } from './useErrorReport';
 
 /** Plays the clip at once and without end; the downloaded clip is cached. */
 export function ClipPlayer({ uri, style, testID, onError }: ClipPlayerProps) {
@@ -16,12 +17,6 @@ export function ClipPlayer({ uri, style, testID, onError }: ClipPlayerProps) {
     created.loop = true;
     created.play();
   });
-  useEffect(() => {
-    if (!onError) return;
-    const subscription = player.addListener('statusChange', ({ status }) => {
-      if (status === 'error') onError();
-    });
-    return () => subscription.remove();
-  }, [player, onError]);
+  useErrorReport(player, onError);
   return <VideoView player={player} style={style} testID={testID} allowsPictureInPicture={false} />;
 }
