@@ -42,7 +42,7 @@ const FRAME_HEIGHT = 200;
 const MIN_FACE_HEIGHT = 260;
 
 /** The side of the large QR code that leaves it whole in the window with its text and button. */
-export function largeQrSide(width: number, height: number): number {
+function largeQrSide(width: number, height: number): number {
   const frame = 2 * QR_MARGIN + 2 * QR_PADDING;
   const side =
     width > height
@@ -153,7 +153,7 @@ export function PassDetails({ pass, side, setSide, showDeleteButton }: PassDetai
   );
 
   return (
-    <View style={styles.container}>
+    <View>
       <AnimatedCard FrontSide={FrontSide} BackSide={BackSide} side={side} />
       <Modal
         transparent
@@ -194,7 +194,6 @@ export function PassDetails({ pass, side, setSide, showDeleteButton }: PassDetai
 }
 
 const styles = StyleSheet.create({
-  container: {},
   face: {
     flexGrow: 0,
     borderRadius: 16,
