@@ -76,7 +76,8 @@ describe('the pass at the gate', () => {
     const text = shown(page, 'large-qr-code');
     await text.waitFor();
     const groups = await text.locator('div[dir="auto"]').allTextContents();
-    expect(groups).toEqual(['FR27', ' <b>', 'GATE', '</b>', ' 09']);
+    // Cut only after the code's own blanks.
+    expect(groups).toEqual(['FR27 ', '<b>GATE</b> ', '09']);
     expect(groups.join('')).toBe(code);
     expect(await text.locator('b').count()).toBe(0);
     expect(await eventually(wakeLockCalls, (calls) => calls.requested > 0)).toEqual({

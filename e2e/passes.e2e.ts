@@ -1,18 +1,22 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   appUrl,
   browserSuite,
   control,
   endedRequests,
+  eventually,
   nextFrame,
   openScreen,
   pageTitle,
+  settledPlace,
   shownQr,
+  shownTitle,
   stored,
   storedPass,
   visibleText,
 } from './support';
+import { readQr } from './qr';
 
 const CHECK_PATH = '/api/public/passes/check/';
 const DAY = 86_400;
@@ -104,7 +108,7 @@ describe('the passes list', () => {
     storedRecord('FR27-DAY-0004', now() - DAY, now() + 3 * DAY),
   ];
 
-  it('sorts by date and by code both ways, and dims passes that are not valid now', async () => {
+  it('sorts by date and by code both ways, and marks passes that are not valid now', async () => {
     const { page } = await openApp({
       accepted: true,
       storage: { PASSES: JSON.stringify(seeded()) },
@@ -119,14 +123,20 @@ describe('the passes list', () => {
       'FR27-WEEKEND-0002',
     ]);
 
-    const opacity = (code: string) =>
+    // Marked in words beside the validity line, not faded.
+    const look = (code: string) =>
       page
         .getByTestId(`pass-card-${code}`)
         .filter({ visible: true })
-        .evaluate((card) => getComputedStyle(card).opacity);
-    expect(await opacity('FR27-WEEKEND-0001')).toBe('1');
-    expect(await opacity('FR27-WEEKEND-0002')).toBe('0.5');
-    expect(await opacity('FR27-SEASON-0003')).toBe('0.5');
+        .evaluate((card) => ({
+          opacity: getComputedStyle(card).opacity,
+          state: Array.from(card.querySelectorAll<HTMLElement>('[data-testid^="pass-state-"]')).map(
+            (label) => label.innerText,
+          ),
+        }));
+    expect(await look('FR27-WEEKEND-0001')).toEqual({ opacity: '1', state: [] });
+    expect(await look('FR27-WEEKEND-0002')).toEqual({ opacity: '1', state: ['EXPIRED'] });
+    expect(await look('FR27-SEASON-0003')).toEqual({ opacity: '1', state: ['NOT VALID YET'] });
 
     await page.getByTestId('sort-control').filter({ visible: true }).click();
     const steps: [string, string[]][] = [
@@ -208,6 +218,109 @@ describe('a pass card', () => {
     await longPress(page);
     await visibleText(page, 'DELETE PASS').waitFor();
     await page.getByTestId('card-FRONT').filter({ visible: true }).waitFor();
+  });
+
+  it.each([
+    ['FR27-WEEKEND-0002', 'EXPIRED', now() - 60 * DAY, now() - 30 * DAY],
+    ['FR27-SEASON-0003', 'NOT VALID YET', now() + 20 * DAY, now() + 50 * DAY],
+  ])('%s says "%s" on its card, its screen and its large QR view', async (code, state, from, to) => {
+    const { page } = await openApp({
+      accepted: true,
+      storage: { PASSES: JSON.stringify([storedRecord(code, from, to)]) },
+    });
+    await openPassesList(page);
+    await page.getByTestId(`pass-card-${code}`).filter({ visible: true }).getByText(state).waitFor();
+    await page.getByTestId(`pass-card-${code}`).filter({ visible: true }).click();
+    const front = page.getByTestId('pass-front').filter({ visible: true });
+    await front.getByText(state, { exact: true }).waitFor();
+
+    await page.getByTestId('small-qr').filter({ visible: true }).click();
+    const large = page.getByRole('dialog', { name: `QR code ${code}` });
+    await large.getByText(state, { exact: true }).waitFor();
+    // The view's own close control.
+    await large.getByRole('button', { name: 'CLOSE', exact: true }).click();
+    await large.waitFor({ state: 'detached' });
+  });
+
+  it('at 844×390 the small and the large QR code lie inside the window and read back', async () => {
+    const viewport = { width: 844, height: 390 };
+    const code = 'FR27-WEEKEND-0001';
+    const { page } = await openApp({
+      accepted: true,
+      viewport,
+      storage: { PASSES: JSON.stringify([storedRecord(code, now() - DAY, now() + DAY)]) },
+    });
+    await openDetails(page, code);
+    const inWindow = async (element: Locator) => {
+      const box = await element.boundingBox();
+      return (
+        box !== null &&
+        box.x >= 0 &&
+        box.y >= 0 &&
+        box.x + box.width <= viewport.width &&
+        box.y + box.height <= viewport.height
+      );
+    };
+    const small = page.getByTestId('small-qr').filter({ visible: true });
+    await settledPlace(small);
+    expect(await inWindow(small)).toBe(true);
+    // Read from a picture of the window as it stands, not of the element alone.
+    expect(
+      await eventually(
+        async () => readQr(await page.screenshot(), { scale: 4 }),
+        (text) => text !== null,
+        5000,
+      ),
+    ).toBe(code);
+
+    await small.click();
+    const large = page.getByTestId('large-qr').filter({ visible: true });
+    await large.waitFor();
+    await settledPlace(large);
+    expect(await inWindow(large)).toBe(true);
+    expect(
+      await eventually(
+        async () => readQr(await page.screenshot()),
+        (text) => text !== null,
+        5000,
+      ),
+    ).toBe(code);
+    expect(
+      await inWindow(page.getByRole('button', { name: 'CLOSE', exact: true }).filter({ visible: true })),
+    ).toBe(true);
+  });
+
+  it('removes a pass with the keyboard alone', async () => {
+    const { page } = await openApp({
+      accepted: true,
+      storage: {
+        PASSES: JSON.stringify([
+          storedRecord('FR27-WEEKEND-0001', now() - DAY, now() + DAY),
+          storedRecord('FR27-DAY-0004', now() - DAY, now() + DAY),
+        ]),
+      },
+    });
+    await page.goto(appUrl('/Passes/FR27-DAY-0004'));
+    await page.getByTestId('pass-front').filter({ visible: true }).waitFor();
+    const focusedText = () =>
+      page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText ?? '');
+    /** Presses Tab until the control with this text has the focus (at most 20 times). */
+    const tabTo = async (text: string) => {
+      for (let step = 0; step < 20 && (await focusedText()) !== text; step += 1) {
+        await page.keyboard.press('Tab');
+      }
+      expect(await focusedText()).toBe(text);
+    };
+    // Tab to "Remove pass" (no pointer, no long press) and press it with Enter.
+    await tabTo('REMOVE PASS');
+    await page.keyboard.press('Enter');
+    await pageTitle(page, 'Remove Pass').waitFor();
+    await visibleText(page, /with "FR27-DAY-0004"/).waitFor();
+    await tabTo('YES');
+    await page.keyboard.press('Enter');
+    await shownTitle(page, 'Passes').waitFor();
+    await page.getByTestId('pass-card-FR27-WEEKEND-0001').filter({ visible: true }).waitFor();
+    expect((await storedPasses(page))?.map((pass) => pass.code)).toEqual(['FR27-WEEKEND-0001']);
   });
 
   it('removal returns to the list without the pass', async () => {

@@ -85,10 +85,16 @@ async function openItinerary(options: { permissions?: string[] } = {}) {
   return opened;
 }
 
-async function remind(page: Page, bell: string, lead: string) {
+/** Sets a reminder; without the notification right the toast says it shows only in the app. */
+async function remind(page: Page, bell: string, lead: string, { inAppOnly = false } = {}) {
   await page.getByRole('button', { name: bell }).filter({ visible: true }).first().click();
   await page.getByRole('radio', { name: lead }).click();
-  await visibleText(page, 'Reminder set').waitFor();
+  await visibleText(
+    page,
+    inAppOnly
+      ? 'Reminder set. Notifications are off, so it shows only while the app is open.'
+      : 'Reminder set',
+  ).waitFor();
 }
 
 describe('reminders', () => {
@@ -139,7 +145,7 @@ describe('reminders', () => {
 
   it('without the notification right, the reminder comes once as a toast in the app', async () => {
     const { page } = await openItinerary({ permissions: ['geolocation'] });
-    await remind(page, 'Set a reminder', '15 min before');
+    await remind(page, 'Set a reminder', '15 min before', { inAppOnly: true });
     await page.clock.runFor(70_000);
     await eventually(
       () => toastsOnScreen(page, 'SS7 Kaasiku starts in 15 min'),

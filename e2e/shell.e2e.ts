@@ -71,10 +71,15 @@ describe('shell before and after acceptance', () => {
     await menuButton(page).waitFor();
   });
 
-  it('lists the thirteen menu entries in order, and each opens its screen', async () => {
+  it('lists the thirteen menu entries in order, in the bold face, and each opens its screen', async () => {
     const page = await startAccepted();
     await openMenu(page);
     expect(await menuEntries(page).allInnerTexts()).toEqual(MENU_EN.map(([label]) => label));
+    // The entry's own face, whatever order the page's style rules came in (a toast's among them).
+    const faces = await menuEntries(page).evaluateAll((entries) =>
+      entries.map((entry) => getComputedStyle(entry).fontFamily.split(',')[0]),
+    );
+    expect(new Set(faces)).toEqual(new Set(['Raleway_700Bold']));
 
     for (const [label, title] of MENU_EN) {
       if (!(await isDrawerOpen(page))) await openMenu(page);

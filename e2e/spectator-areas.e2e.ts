@@ -95,6 +95,13 @@ async function startOnAreas(options: { offline?: boolean } = {}) {
   return page;
 }
 
+/** Unfolds the filter controls, which the screen shows folded at first. */
+async function openFilters(page: Page) {
+  const toggle = page.getByTestId('area-filters-toggle').filter({ visible: true });
+  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+  await page.getByTestId('area-type-field').filter({ visible: true }).waitFor();
+}
+
 async function chooseType(page: Page, name: string) {
   await page.getByTestId('area-type-field').click();
   const dialog = page.getByTestId('option-select-modal');
@@ -124,6 +131,7 @@ describe('Spectator Areas', () => {
     await control.setContent('en', 'spectator_areas', AREAS);
     const page = await startOnAreas();
     await waitForAreas(page, TITLES);
+    await openFilters(page);
     expect(await background(page, 'ALL')).toBe('rgb(0, 0, 0)');
 
     // A category button renders lighter while it is held down; let go, it chooses the category.
@@ -152,6 +160,12 @@ describe('Spectator Areas', () => {
     await waitForAreas(page, []);
     await visibleText(page, 'No results found.').waitFor();
     expect(await visibleText(page, 'Friday, 16 July').count()).toBe(0);
+    await visibleText(page, 'Areas shown: 0 of 4').waitFor();
+
+    await visibleText(page, 'Clear filters').click();
+    await waitForAreas(page, TITLES);
+    await visibleText(page, 'Areas shown: 4 of 4').waitFor();
+    expect(await background(page, 'ALL')).toBe('rgb(0, 0, 0)');
   });
 
   it("renders the boxes' titles and toggles with the base look of the list's other texts and views", async () => {
@@ -309,6 +323,8 @@ describe('Spectator Areas', () => {
     await page.keyboard.press(' ');
     await visibleText(page, 'Date: 16.07.2027').waitFor({ state: 'detached' });
     expect(await toggle.getAttribute('aria-expanded')).toBe('false');
+    // The unfolded filters make the short list long enough to scroll.
+    await openFilters(page);
 
     // Space presses the star and does not also scroll the list (made short enough to scroll).
     await page.setViewportSize({ width: 390, height: 400 });
@@ -333,6 +349,7 @@ describe('Spectator Areas', () => {
     await control.setContent('en', 'spectator_areas', AREAS);
     const page = await startOnAreas();
     await waitForAreas(page, TITLES);
+    await openFilters(page);
     await visibleText(page, 'FAMILY FRIENDLY').click();
     await checkbox(page, 'Parking').click();
     await chooseType(page, 'Arena');
@@ -343,6 +360,10 @@ describe('Spectator Areas', () => {
     await openScreen(page, 'NEWS', 'News');
     await openScreen(page, 'SPECTATOR AREAS', 'Spectator Areas');
     await waitForAreas(page, TITLES);
+    expect(
+      await page.getByTestId('area-filters-toggle').filter({ visible: true }).getAttribute('aria-expanded'),
+    ).toBe('false');
+    await openFilters(page);
     expect(await background(page, 'ALL')).toBe('rgb(0, 0, 0)');
     expect(await checkbox(page, 'Parking').getAttribute('aria-checked')).toBe('false');
     await visibleText(page, 'Spectator Area type').waitFor();
@@ -375,17 +396,20 @@ describe('Spectator Areas', () => {
     expect(Math.abs(left - 12)).toBeLessThan(2);
   });
 
-  it('offline from the start shows the built-in set and no video player; online the clip plays', async () => {
+  it('offline from the start shows the built-in set and says the clip needs a connection; online a clip that cannot load says so', async () => {
     const offline = await startOnAreas({ offline: true });
     const withClip = offline.getByTestId('area-3104').filter({ visible: true });
     await withClip.click();
     await visibleText(offline, 'Date: 15.07.2027').waitFor();
+    await visibleText(offline, 'Video not available offline').waitFor();
     expect(await offline.locator('video').count()).toBe(0);
     expect(await control.requests('/userapp/spectatorAreas')).toEqual([]);
 
+    // The built-in clip's address is on the event's site, which the test machine cannot reach: the
+    // player gives up, and a line takes the place of the black box.
     const online = await startOnAreas();
     await online.getByTestId('area-3104').filter({ visible: true }).click();
-    await online.locator('video').first().waitFor({ state: 'attached' });
-    expect(await online.locator('video').count()).toBe(1);
+    await visibleText(online, "Video can't be played").waitFor();
+    expect(await online.locator('video').count()).toBe(0);
   });
 });

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { Background } from '@/components/frame/Background';
 import { AppColor } from '@/components/constants';
+import { toastConfig } from '@/components/toastConfig';
 import { ErrorBoundary } from '@/platform/crashReporter';
 import { firstScreenWaitMs, useFontFaces } from '@/platform/fonts';
 import { hide as hideSplash } from '@/platform/splash';
@@ -50,7 +51,7 @@ export function App() {
             <Main />
           </Provider>
         </SafeAreaProvider>
-        <Toast />
+        <Toast config={toastConfig} />
       </GestureHandlerRootView>
     </ErrorBoundary>
   );

@@ -9,6 +9,8 @@ export interface CustomButtonProps {
   customClass?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   disabled?: boolean;
+  /** The chosen one of a row of buttons (a filter); readers say so. */
+  isSelected?: boolean;
 }
 
 const noPress = () => undefined;
@@ -19,10 +21,12 @@ export function CustomButton({
   customClass,
   textStyle,
   disabled = false,
+  isSelected,
 }: CustomButtonProps) {
   return (
     <Tap
       aria-disabled={disabled}
+      accessibilityState={isSelected === undefined ? undefined : { selected: isSelected }}
       dimsWhenPressed={!disabled}
       onPress={onPress ?? noPress}
       style={[styles.button, disabled && styles.disabled, customClass]}

@@ -8,6 +8,8 @@ export const DarkColor = '#181818';
 
 /** Horizontal spacing unit; the page frame keeps half of it from each side. */
 export const ContentPadding = 30;
+/** The widest a screen's column grows in a wide window; the background shows around it. */
+export const ReadableWidth = 720;
 
 /** The four Raleway faces loaded at start, by role, as style font families. */
 export const Fonts = {

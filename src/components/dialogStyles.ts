@@ -9,5 +9,6 @@ export const dialogStyles = StyleSheet.create({
     padding: 30,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
-  dialog: { alignSelf: 'stretch', backgroundColor: 'white', padding: 20, borderRadius: 4 },
+  // Across the window, up to a readable width in a wide one.
+  dialog: { width: '100%', maxWidth: 560, backgroundColor: 'white', padding: 20, borderRadius: 4 },
 });

@@ -2,6 +2,7 @@ import { createInstance } from 'i18next';
 import { useMemo, useSyncExternalStore } from 'react';
 
 import { settings } from '@/config';
+import { setDocumentLanguage } from '@/platform/document';
 
 import type { CatalogKey } from './catalogKey';
 import ee from './ee.json';
@@ -134,6 +135,9 @@ export function tBold(key: CatalogKey): TextRun[] {
   return splitBold(t(key));
 }
 
+/** The language's standard tag, as readers and the page know it: Estonian is "et". */
+export const languageTag = (lang: Lang): string => (lang === 'ee' ? 'et' : 'en');
+
 export function getLang(): Lang {
   return isLang(i18n.language) ? i18n.language : 'en';
 }
@@ -148,8 +152,10 @@ export function changeLanguage(lang: Lang): void {
 // within the same event, so the whole screen re-renders in one pass.
 const languageListeners = new Set<() => void>();
 i18n.on('languageChanged', () => {
+  setDocumentLanguage(languageTag(getLang()));
   for (const listener of [...languageListeners]) listener();
 });
+setDocumentLanguage(languageTag(getLang()));
 
 function subscribeToLanguage(listener: () => void): () => void {
   languageListeners.add(listener);

@@ -63,13 +63,27 @@ function toMillis(seconds: unknown): number | null {
   return Number.isNaN(new Date(millis).getTime()) ? null : millis;
 }
 
+/** Where now stands against a pass's validity; null when neither of its times can be read. */
+export type PassValidity = 'valid' | 'expired' | 'notYet';
+
+/**
+ * Valid strictly between its start and its end, expired from its end on, not valid yet up to its
+ * start. A side that can't be read decides nothing: with only an end, the pass is valid or
+ * expired by it; with only a start, valid or not yet by it; with neither, null.
+ */
+export function passValidity(pass: PassRecord, now = Date.now()): PassValidity | null {
+  const from = toMillis(pass.valid_from);
+  const to = toMillis(pass.valid_to);
+  if (to !== null && now >= to) return 'expired';
+  if (from !== null && now <= from) return 'notYet';
+  return from === null && to === null ? null : 'valid';
+}
+
 /** Valid strictly between its start and its end; a pass with unreadable times is not valid. */
 export function isPassValid(pass: PassRecord): boolean {
   const from = toMillis(pass.valid_from);
   const to = toMillis(pass.valid_to);
-  if (from === null || to === null) return false;
-  const now = Date.now();
-  return now > from && now < to;
+  return from !== null && to !== null && passValidity(pass) === 'valid';
 }
 
 /**
@@ -96,11 +110,17 @@ export function getBackText(pass: PassRecord): string | null {
   return typeof text === 'string' && text.length > 0 ? text : null;
 }
 
+/** Whether the code has separators of its own (hyphens, blanks). */
+export const hasSeparators = (code: string): boolean => /[-\s]/.test(code);
+
 /**
- * The code cut into groups of four characters for a steward to read out; the groups joined give
- * the code exactly, blanks and symbols included. A letter made of two UTF-16 units stays whole.
+ * The code in the pieces a steward reads out, joined they give the code exactly. A code with its
+ * own separators (hyphens, blanks) is cut only after each of them, so it reads as stored and a
+ * line breaks only there; one without is cut into groups of four characters. A letter made of
+ * two UTF-16 units stays whole.
  */
 export function codeGroups(code: string): string[] {
+  if (hasSeparators(code)) return code.match(/[^-\s]*(?:[-\s]+|$)/g)?.filter(Boolean) ?? [code];
   const characters = Array.from(code);
   const groups: string[] = [];
   for (let start = 0; start < characters.length; start += 4) {

@@ -3,15 +3,16 @@ import {
   DrawerProgressContext,
   getDrawerStatusFromState,
 } from '@react-navigation/drawer';
-import { memo, useCallback, useContext, useEffect, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MENU_ROUTES } from '@/navigation/routes';
 import { useI18n } from '@/i18n';
+import { focusScreenHeading, trapFocus } from '@/platform/document';
 import { useIsDrawerOut } from '@/platform/drawerProgress';
 
-import { AppColor, Fonts } from '../constants';
+import { AppColor, Fonts, ReadableWidth } from '../constants';
 import { LanguageChanger } from '../LanguageChanger';
 import { type SocialLinksProps, SocialIcons } from './SocialIcons';
 import { Tap } from '../primitives/Tap';
@@ -90,6 +91,7 @@ const MenuEntry = memo(function MenuEntry({
   return (
     <Tap
       accessibilityRole="menuitem"
+      accessibilityState={{ selected: isCurrent }}
       onPress={() => onOpen(routeName)}
       style={styles.entry}
       text={t(`menu.${routeName}`).toUpperCase()}
@@ -123,17 +125,27 @@ export function DrawerContent({
       // `screen` also picks the list screen inside the passes stack, whatever was open there.
       navigation.navigate(routeName, { screen: routeName });
       navigation.closeDrawer();
+      focusScreenHeading();
     },
     [navigation],
   );
   const close = useCallback(() => navigation.closeDrawer(), [navigation]);
+
+  // The open menu holds the focus, so Tab never walks the screen behind it; Escape closes it. Set
+  // up when it opens and released when it closes, nothing per render.
+  const card = useRef<View>(null);
+  const isOpen = !isDrawerClosed(state) && isDrawn;
+  useEffect(() => (isOpen ? trapFocus(card.current, close) : undefined), [isOpen, close]);
 
   if (!isDrawn) return <View style={[styles.window, styles.hidden]} />;
 
   return (
     <View style={[styles.window, isHidden && styles.hidden]}>
       <CloseSurface onPress={close} />
-      <View style={[styles.card, { marginTop: 30 + insets.top, marginBottom: 30 + insets.bottom }]}>
+      <View
+        ref={card}
+        style={[styles.card, { marginTop: 30 + insets.top, marginBottom: 30 + insets.bottom }]}
+      >
         <ScrollView
           stickyHeaderIndices={[0]}
           bounces={false}
@@ -169,10 +181,13 @@ export function DrawerContent({
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
-  window: { flex: 1, backgroundColor: 'transparent' },
+  window: { flex: 1, paddingHorizontal: 30, backgroundColor: 'transparent' },
   card: {
     flex: 1,
-    marginHorizontal: 30,
+    // As wide as the window less its margins, up to a readable column in a wide one.
+    width: '100%',
+    maxWidth: ReadableWidth,
+    alignSelf: 'center',
     backgroundColor: 'white',
     borderRadius: 4,
     overflow: 'hidden',

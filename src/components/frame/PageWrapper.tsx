@@ -6,9 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteName } from '@/navigation/routes';
 import { type CatalogKey, isCatalogKey, type MenuTitle, useI18n } from '@/i18n';
 import type { ContentSetName } from '@/offline/schemas';
+import { SCREEN_HEADING_ID } from '@/platform/document';
 import { selectSafetyInfoAccepted, useAppSelector } from '@/store';
 
-import { ContentPadding, Fonts } from '../constants';
+import { ContentPadding, Fonts, ReadableWidth } from '../constants';
 import { EventCounter } from './EventCounter';
 import { FreshnessLine } from './FreshnessLine';
 import { HeaderButton } from './HeaderButton';
@@ -68,7 +69,7 @@ export function PageWrapper({
         <View style={[styles.side, styles.left]}>
           {leftComponent ?? (isAccepted ? <MenuButton /> : null)}
         </View>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="page-title">
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID={SCREEN_HEADING_ID}>
           {pageTitle(title, t)}
         </Text>
         <View style={[styles.side, styles.right]}>{rightComponent}</View>
@@ -83,7 +84,14 @@ export function PageWrapper({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
+  // A desktop window keeps lines readable: one centred column at most `ReadableWidth` wide.
+  page: {
+    flex: 1,
+    width: '100%',
+    maxWidth: ReadableWidth,
+    alignSelf: 'center',
+    backgroundColor: 'transparent',
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -34,6 +34,15 @@ function attribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
+// A link with nothing inside it (the general maps have them) shows nothing and has no name:
+// readers and the keyboard skip it. One that carries its own name stays as it is.
+const EMPTY_LINK = /<a\b((?:(?!aria-label)[^>])*)>(\s*)<\/a>/gi;
+
+/** The fragment as the document holds it: as it comes, but for empty links. */
+export function hideEmptyLinks(content: string): string {
+  return content.replace(EMPTY_LINK, '<a$1 aria-hidden="true" tabindex="-1">$2</a>');
+}
+
 /** The whole document shown by the HTML view around one fragment of server HTML. */
 export function buildHtmlDocument(parts: DocumentParts, site: DocumentSite = siteFromSettings()): string {
   return `<!DOCTYPE html>
@@ -50,7 +59,7 @@ ${DEFAULT_RULES}${parts.customStyles ?? ''}
 </style>
 </head>
 <body>
-<div class="content">${parts.content}</div>
+<div class="content">${hideEmptyLinks(parts.content)}</div>
 </body>
 </html>`;
 }

@@ -39,7 +39,13 @@ export function ImageModal({ image, close }: { image: ViewerImage | null; close(
   const onAreaLayout = (event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height);
 
   return (
-    <Modal visible={image !== null} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={image !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      aria-label={t('a11y.pictureViewer')}
+    >
       <SafeAreaView style={styles.backdrop}>
         <View style={styles.area} onLayout={onAreaLayout}>
           {image ? (

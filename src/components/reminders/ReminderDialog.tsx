@@ -71,12 +71,15 @@ export function ReminderDialog({ subject, onClose }: ReminderDialogProps) {
       onClose();
       return;
     }
-    if (!canDeliver(await readRight(true))) {
+    const right = await readRight(true);
+    if (!canDeliver(right)) {
       setMissingRight(true);
       return;
     }
     setReminder(reminderFor(subject, lead, lang, t));
-    Toast.show({ type: 'success', text2: t('reminders.set'), position: 'bottom' });
+    // Without the right, the page's own message stands in: only while the app is open.
+    const text = t(right.granted ? 'reminders.set' : 'reminders.setInAppOnly');
+    Toast.show({ type: 'success', text2: text, position: 'bottom' });
     onClose();
   };
 

@@ -255,9 +255,14 @@ describe('catalog texts worth guarding', () => {
       const texts = Object.values(i18n.getResourceBundle(lang, 'translation') as Record<string, string>);
       const names = new Set(texts.flatMap((text) => [...text.matchAll(/\{\{(.*?)\}\}/g)].map((m) => m[1])));
       // The pass texts and check times, the reminders' and calendar's item names, times and lead times,
-      // the freshness line's counts and dates, the search's query and the "What's next" countdown.
+      // the freshness line's counts and dates, the search's query, the "What's next" countdown, the
+      // star's area, the QR view's code and the count of areas shown.
       expect([...names].sort()).toEqual(
         [
+          'AREA',
+          'CODE',
+          'COUNT',
+          'TOTAL',
           'PASS_CODE',
           'PASS_NAME',
           'count',

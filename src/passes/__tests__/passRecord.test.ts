@@ -9,6 +9,7 @@ import {
   getBackText,
   isPassValid,
   passParser,
+  passValidity,
   type PassRecord,
 } from '../passRecord';
 
@@ -147,6 +148,25 @@ describe('isPassValid', () => {
   });
 });
 
+describe('passValidity', () => {
+  const from = Date.parse('2027-07-15T06:00:00Z');
+  const to = Date.parse('2027-07-18T20:00:00Z');
+
+  it.each<[string, Record<string, unknown>, number, string | null]>([
+    ['a day before the start', {}, from - 86_400_000, 'notYet'],
+    ['exactly at the start', {}, from, 'notYet'],
+    ['between start and end', {}, from + 1, 'valid'],
+    ['exactly at the end', {}, to, 'expired'],
+    ['after the end', {}, to + 1, 'expired'],
+    ['only an end, passed', { valid_from: 'soon' }, to + 1, 'expired'],
+    ['only an end, ahead', { valid_from: null }, from - 1, 'valid'],
+    ['only a start, ahead', { valid_to: undefined }, from - 1, 'notYet'],
+    ['neither time readable', { valid_from: null, valid_to: 'later' }, to + 1, null],
+  ])('%s', (_, times, now, expected) => {
+    expect(passValidity(pass(times), now)).toBe(expected);
+  });
+});
+
 describe('formatValidDate', () => {
   // Midday times: the same calendar day from UTC-11 to UTC+11.
   const noon = { valid_from: seconds('2027-07-15T12:00:00Z'), valid_to: seconds('2027-07-18T12:00:00Z') };
@@ -195,8 +215,13 @@ describe('codeGroups', () => {
   it.each<[string, string[]]>([
     ['', []],
     ['ABC', ['ABC']],
-    ['FR27-WEEKEND-0001', ['FR27', '-WEE', 'KEND', '-000', '1']],
-    ['  FR27 <b>X</b>', ['  FR', '27 <', 'b>X<', '/b>']],
+    // Codes with their own separators break only after them.
+    ['FR27-WEEKEND-0001', ['FR27-', 'WEEKEND-', '0001']],
+    ['FR27 CREW/07?#', ['FR27 ', 'CREW/07?#']],
+    ['  FR27 <b>X</b>', ['  ', 'FR27 ', '<b>X</b>']],
+    ['A--B-', ['A--', 'B-']],
+    // Without separators, groups of four.
+    ['FR27WEEKEND0001', ['FR27', 'WEEK', 'END0', '001']],
     // A character outside the basic plane is one character, not two halves.
     ['AB🎫CDE', ['AB🎫C', 'DE']],
   ])('%j', (code, groups) => {

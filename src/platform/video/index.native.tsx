@@ -4,9 +4,10 @@ import { useMemo } from 'react';
 import { FAKE_USER_AGENT } from '@/platform/imageHeaders/userAgent';
 
 import type { ClipPlayerProps } from './types';
+import { useErrorReport } from './useErrorReport';
 
 /** Plays the clip at once and without end; the downloaded clip is cached. */
-export function ClipPlayer({ uri, style, testID }: ClipPlayerProps) {
+export function ClipPlayer({ uri, style, testID, onError }: ClipPlayerProps) {
   // The event web site serves its files to browsers only.
   const source = useMemo(
     () => ({ uri, headers: { 'User-Agent': FAKE_USER_AGENT }, useCaching: true }),
@@ -16,5 +17,6 @@ export function ClipPlayer({ uri, style, testID }: ClipPlayerProps) {
     created.loop = true;
     created.play();
   });
+  useErrorReport(player, onError);
   return <VideoView player={player} style={style} testID={testID} allowsPictureInPicture={false} />;
 }

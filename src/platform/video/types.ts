@@ -5,4 +5,6 @@ export interface ClipPlayerProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The clip can't be played (unreachable, or in a form the player can't read). */
+  onError?: () => void;
 }

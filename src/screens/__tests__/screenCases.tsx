@@ -16,6 +16,7 @@ import type {
 } from '@/offline/schemas';
 import { Itinerary } from '@/screens/itinerary/Itinerary';
 import { Live } from '@/screens/live/Live';
+import { hideEmptyLinks } from '@/components/html/buildHtmlDocument';
 import { Map } from '@/screens/map/Map';
 import { News } from '@/screens/news/News';
 import { NewsBox } from '@/screens/news/NewsBox';
@@ -53,7 +54,7 @@ const hasTestId = (id: string) => screen.queryAllByTestId(id).length > 0;
 const hasHtml = (fragment: string) =>
   screen.UNSAFE_root.findAll((node) => {
     const html: unknown = node.props.source?.html;
-    return typeof html === 'string' && html.includes(fragment);
+    return typeof html === 'string' && html.includes(hideEmptyLinks(fragment));
   }).length > 0;
 
 /** Opens the first closed box. */

@@ -1,7 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { CustomLoader } from '@/components/CustomLoader';
@@ -56,8 +56,10 @@ export function SinglePass() {
     );
   } else {
     const stored = pass;
+    const openRemoval = () => navigation.navigate(PASSES_ROUTES.RemovePass, { passId: stored.code });
+    // Scrolls when the window is too low for the card and the lines under it.
     body = (
-      <View style={styles.container}>
+      <ScrollView contentContainerStyle={styles.container} bounces={false} overScrollMode="never">
         <PassDetails
           pass={passParser(stored)}
           side={side}
@@ -65,13 +67,10 @@ export function SinglePass() {
           showDeleteButton={() => setIsDeleteShown(true)}
         />
         <PassCheckLine code={stored.code} checks={checks} color="black" style={styles.checked} />
-        {isDeleteShown ? (
-          <CustomButton
-            title={t('passes.delete')}
-            onPress={() => navigation.navigate(PASSES_ROUTES.RemovePass, { passId: stored.code })}
-          />
-        ) : null}
-      </View>
+        {/* The way to the removal without a long press, for the keyboard and screen readers too. */}
+        <SecondaryButton title={t('passes.remove_pass')} onPress={openRemoval} />
+        {isDeleteShown ? <CustomButton title={t('passes.delete')} onPress={openRemoval} /> : null}
+      </ScrollView>
     );
   }
 
@@ -92,6 +91,6 @@ export function SinglePass() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, paddingVertical: 15, gap: 10 },
+  container: { paddingVertical: 15, gap: 10 },
   checked: { fontSize: 14 },
 });

@@ -11,6 +11,7 @@ import { LanguageChanger } from '@/components/LanguageChanger';
 import { PageWrapper } from '@/components/frame/PageWrapper';
 import { useI18n } from '@/i18n';
 import { useContentPage } from '@/offline/useContentPage';
+import { focusScreenHeading } from '@/platform/document';
 import { PageHeading } from '@/screens/shared/PageHeading';
 import { selectSafetyInfoAccepted, setSafetyInfoAccepted, useAppDispatch, useAppSelector } from '@/store';
 
@@ -31,6 +32,7 @@ export function SafetyInfo() {
   const accept = () => {
     dispatch(setSafetyInfoAccepted(true));
     navigation.reset({ index: 0, routes: [{ name: RouteName.News }] });
+    focusScreenHeading();
   };
 
   return (

@@ -96,7 +96,7 @@ export function OptionSelectModal<T extends object>({
 }: OptionSelectModalProps<T>) {
   if (!options || options.length === 0 || !isVisible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={rest.onCancel}>
+    <Modal transparent visible animationType="fade" onRequestClose={rest.onCancel} aria-label={rest.title}>
       <Choice options={options} {...rest} />
     </Modal>
   );

@@ -20,7 +20,7 @@ import {
   useAppSelector,
 } from '@/store';
 
-import { areaTitle } from '@/model/areaTitle';
+import { areaPlainTitle, areaTitle } from '@/model/areaTitle';
 import { SpectatorEventBoxContent } from './SpectatorEventBoxContent';
 
 export interface SpectatorEventBoxProps {
@@ -42,7 +42,13 @@ function RemovePrompt({ onYes, onNo }: { onYes: () => void; onNo: () => void }) 
   const { t } = useI18n();
   return (
     // Only the two answers close the question.
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={t('spectatorAreas.removePrompt')}
+    >
       <View style={dialogStyles.overlay}>
         <View style={dialogStyles.dialog} testID="remove-prompt">
           <Text style={styles.prompt}>{t('spectatorAreas.removePrompt')}</Text>
@@ -106,7 +112,7 @@ export const SpectatorEventBox = memo(function SpectatorEventBox({
           <>
             <Tap
               accessibilityRole="checkbox"
-              accessibilityLabel={t('a11y.myItinerary')}
+              accessibilityLabel={t('a11y.addToMyItinerary', { AREA: areaPlainTitle(item.heading) })}
               aria-checked={isAdded}
               testID={`area-star-${item.id}`}
               onPress={onStar}

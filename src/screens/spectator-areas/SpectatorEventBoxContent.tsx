@@ -110,7 +110,7 @@ export function SpectatorEventBoxContent({ filters, groups, item, typeName }: Sp
           <Images images={[item.image]} />
         </View>
       ) : null}
-      {isConnected && item.video ? <Video uri={item.video} /> : null}
+      {item.video ? <Video uri={item.video} isConnected={isConnected} /> : null}
       <View style={styles.line}>
         <CalendarButton label={t('calendar.add')} events={() => [areaEvent(item)]} />
       </View>

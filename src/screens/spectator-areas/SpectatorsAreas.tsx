@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { spectatorAreas } from '@/api';
 import { RouteName } from '@/navigation/routes';
 import { useRouteParams } from '@/navigation/useRouteParams';
-import { Fonts } from '@/components/constants';
+import { AppColor, Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { CustomLoader } from '@/components/CustomLoader';
@@ -18,7 +18,7 @@ import { useContentPage } from '@/offline/useContentPage';
 import { useReportedAreas } from '@/reminders/reminderFacts';
 
 import { Checkbox } from './Checkbox';
-import { filterAreas } from './filterAreas';
+import { activeFilterCount, countAreas, filterAreas } from './filterAreas';
 import { OptionSelectModal } from './OptionSelectModal';
 import { SpectatorEventsList } from './SpectatorEventsList';
 
@@ -30,6 +30,12 @@ interface FilterControlsProps {
   onFacility: (checked: boolean, id: number) => void;
   type: AreaTypeRecord | null;
   onTypeField: () => void;
+  /** The areas shown and all of the set's. */
+  shown: number;
+  total: number;
+  onClear: () => void;
+  isOpen: boolean;
+  onToggle: () => void;
 }
 
 interface CategoryButtonProps {
@@ -51,6 +57,7 @@ const CategoryButton = memo(function CategoryButton({
       title={name}
       onPress={() => onCategory(id)}
       customClass={[styles.category, isCurrent && styles.currentCategory]}
+      isSelected={isCurrent}
       textStyle={styles.categoryText}
     />
   );
@@ -64,35 +71,70 @@ function FilterControls({
   onFacility,
   type,
   onTypeField,
+  shown,
+  total,
+  onClear,
+  isOpen,
+  onToggle,
 }: FilterControlsProps) {
   const { t } = useI18n();
+  const active = activeFilterCount({ category, facilities, type });
   const categories = [{ id: null, name: t('spectatorAreas.all') }, ...set.groups];
   return (
     <View style={styles.controls}>
-      <View style={styles.categories}>
-        {categories.map((group) => (
-          <CategoryButton
-            key={String(group.id)}
-            id={group.id}
-            name={group.name}
-            isCurrent={group.id === category}
-            onCategory={onCategory}
-          />
-        ))}
-      </View>
-      <View style={styles.facilities}>
-        {set.filters.map((facility) => (
-          <View key={facility.id} style={styles.facility}>
-            <Checkbox
-              label={facility.name}
-              id={facility.id}
-              checked={facilities.includes(facility.id)}
-              onChange={onFacility}
-            />
+      <View style={styles.summary}>
+        <Tap aria-expanded={isOpen} onPress={onToggle} style={styles.toggle} testID="area-filters-toggle">
+          <Text style={styles.toggleText}>
+            {active > 0 ? `${t('spectatorAreas.filters')} (${active})` : t('spectatorAreas.filters')}
+          </Text>
+          {/* The one chevron glyph the icon font holds, turned over when open. */}
+          <View style={isOpen && styles.turned}>
+            <CustomIcon type="feather" name="chevron-down" size={22} color="black" />
           </View>
-        ))}
+        </Tap>
+        {active > 0 ? (
+          <Tap
+            onPress={onClear}
+            style={styles.clear}
+            text={t('spectatorAreas.clear_filters')}
+            textStyle={styles.clearText}
+          />
+        ) : null}
       </View>
-      <TypeField label={type ? type.name : t('spectatorAreas.spectator_area_type')} onPress={onTypeField} />
+      <Text style={styles.count} testID="areas-shown">
+        {t('spectatorAreas.areas_shown', { COUNT: shown, TOTAL: total })}
+      </Text>
+      {isOpen ? (
+        <View style={styles.panel}>
+          <View style={styles.categories}>
+            {categories.map((group) => (
+              <CategoryButton
+                key={String(group.id)}
+                id={group.id}
+                name={group.name}
+                isCurrent={group.id === category}
+                onCategory={onCategory}
+              />
+            ))}
+          </View>
+          <View style={styles.facilities}>
+            {set.filters.map((facility) => (
+              <View key={facility.id} style={styles.facility}>
+                <Checkbox
+                  label={facility.name}
+                  id={facility.id}
+                  checked={facilities.includes(facility.id)}
+                  onChange={onFacility}
+                />
+              </View>
+            ))}
+          </View>
+          <TypeField
+            label={type ? type.name : t('spectatorAreas.spectator_area_type')}
+            onPress={onTypeField}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -146,11 +188,21 @@ function FilteredAreas({ data, isLoading, openAreaId }: FilteredAreasProps) {
   const [facilities, setFacilities] = useState<number[]>([]);
   const [type, setType] = useState<AreaTypeRecord | null>(null);
   const [isTypeDialogShown, setTypeDialogShown] = useState(false);
+  // Folded at first: open, the filters would fill a phone's first screen. The row above them says
+  // how many areas they leave and clears them at once.
+  const [areFiltersOpen, setFiltersOpen] = useState(false);
+  const toggleFilters = useCallback(() => setFiltersOpen((open) => !open), []);
 
   const items = useMemo(
     () => (data ? filterAreas(data, { category, facilities, type }) : []),
     [data, category, facilities, type],
   );
+  const total = useMemo(() => (data ? countAreas(data.items) : 0), [data]);
+  const clearFilters = useCallback(() => {
+    setCategory(null);
+    setFacilities([]);
+    setType(null);
+  }, []);
   // Ids are the same in both languages: the chosen type shows under its name in the current set.
   const shownType = (type && data?.types.find((candidate) => candidate.id === type.id)) || type;
 
@@ -193,6 +245,11 @@ function FilteredAreas({ data, isLoading, openAreaId }: FilteredAreasProps) {
             onFacility={onFacility}
             type={shownType}
             onTypeField={openTypeDialog}
+            shown={countAreas(items)}
+            total={total}
+            onClear={clearFilters}
+            isOpen={areFiltersOpen}
+            onToggle={toggleFilters}
           />
         }
         footer={footer}
@@ -215,6 +272,22 @@ function FilteredAreas({ data, isLoading, openAreaId }: FilteredAreasProps) {
 
 const styles = StyleSheet.create({
   controls: { marginBottom: 10 },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  toggle: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#EEEEEE',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  turned: { transform: [{ rotate: '180deg' }] },
+  toggleText: { fontFamily: Fonts.bold, fontSize: 15, color: 'black' },
+  clear: { paddingVertical: 10, paddingHorizontal: 10, borderWidth: 1, borderColor: AppColor },
+  clearText: { fontFamily: Fonts.bold, fontSize: 15, color: AppColor },
+  count: { fontFamily: Fonts.medium, fontSize: 14, color: 'black', marginTop: 8 },
+  panel: { marginTop: 12 },
   categories: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   category: { alignSelf: 'flex-start', paddingVertical: 8, paddingHorizontal: 12 },
   currentCategory: { backgroundColor: '#000' },

@@ -23,3 +23,12 @@ export function filterAreas(
       facilities.every((facility) => area.filters.includes(facility)),
   );
 }
+
+/** How many filters are set: the category, each checked facility and the type. */
+export function activeFilterCount({ category, facilities, type }: AreaFilters): number {
+  return (category === null ? 0 : 1) + facilities.length + (type === null ? 0 : 1);
+}
+
+/** How many areas the day sections hold. */
+export const countAreas = (sections: readonly Pick<DaySection, 'items'>[]): number =>
+  sections.reduce((count, section) => count + section.items.length, 0);

@@ -30,6 +30,24 @@ describe('buildHtmlDocument', () => {
     expect(html).toContain(`<body>\n<div class="content">${content}</div>\n</body>`);
   });
 
+  it.each([
+    [
+      'an empty link',
+      '<a href="/map-hi.webp" target="_blank"></a>',
+      '<a href="/map-hi.webp" target="_blank" aria-hidden="true" tabindex="-1"></a>',
+    ],
+    ['a link of blanks', '<A href="/x"> </A>', '<a href="/x" aria-hidden="true" tabindex="-1"> </a>'],
+    ['a named empty link', '<a href="/x" aria-label="Map"></a>', '<a href="/x" aria-label="Map"></a>'],
+    ['a link with text', '<a href="/x">Map</a>', '<a href="/x">Map</a>'],
+    [
+      'a link around a picture',
+      '<a href="/x"><img alt="Map" src="/m.png"></a>',
+      '<a href="/x"><img alt="Map" src="/m.png"></a>',
+    ],
+  ])('takes %s out of reach of readers and the keyboard only when it shows nothing', (_, content, shown) => {
+    expect(buildHtmlDocument({ content }, site)).toContain(`<div class="content">${shown}</div>`);
+  });
+
   it('places the caller rules after the default rules', () => {
     const customStyles = 'a { color: #00ff00; } img { min-height: 0 !important; }';
     const html = buildHtmlDocument({ content: '', customStyles }, site);

@@ -35,6 +35,7 @@ export function Tap({
   accessibilityLabel,
   'aria-checked': checked,
   'aria-expanded': expanded,
+  accessibilityState,
   style,
   testID,
   icon,
@@ -43,8 +44,9 @@ export function Tap({
   children,
 }: TapProps) {
   const held = icon ? heldIcon(icon) : null;
+  const isSelected = accessibilityState?.selected;
   // A text is the element's own, as an icon's glyph is: no text element inside.
-  const textLook = text !== undefined ? [styles.text, textStyle] : null;
+  const textLook = text !== undefined ? [styles.text$raw, textStyle] : null;
   // The browser's events and data attributes, which React Native's types do not name on a view.
   const browserProps = {
     dataSet: dimsWhenPressed && !disabled ? PRESSED_LOOK : undefined,
@@ -70,6 +72,9 @@ export function Tap({
     'aria-label': accessibilityLabel,
     'aria-checked': checked,
     'aria-expanded': expanded,
+    // The browser's words for a chosen control: a pressed button, the current menu entry.
+    'aria-pressed': accessibilityRole === 'button' ? isSelected : undefined,
+    'aria-current': accessibilityRole === 'menuitem' && isSelected ? 'page' : undefined,
     'aria-disabled': disabled,
     focusable: true,
     style: [plainViewStyle(), styles.tap, style, held?.style, textLook],
@@ -92,10 +97,12 @@ if (typeof document !== 'undefined') {
 // React Native's style types don't name).
 const touch: Record<string, string> = { touchAction: 'manipulation' };
 const tap: ViewStyle = { cursor: 'pointer', ...touch };
-// A Text's own: its font size and line height, its wrapping; a control's text is not selected.
+// A Text's own: its font size and line height, its wrapping; a control's text is not selected. A
+// "$raw" style, as react-native-web's own Text base: the control's text style overrides it, also
+// its `font` shorthand, whichever of their rules the page happened to insert first.
 const text: Record<string, string> = {
   font: '14px System',
   whiteSpace: 'pre-wrap',
   overflowWrap: 'break-word',
 };
-const styles = StyleSheet.create({ tap, text: { ...text, userSelect: 'none' } });
+const styles = StyleSheet.create({ tap, text$raw: { ...text, userSelect: 'none' } });

@@ -18,7 +18,10 @@ export interface TapProps {
   accessibilityLabel?: string;
   'aria-checked'?: boolean;
   'aria-expanded'?: boolean;
-  /** Native screen readers announce a selected control (the browser's button has no such state). */
+  /**
+   * The chosen one of its row (a filter, the language, the current menu entry): native readers
+   * say "selected"; on the web a button is pressed and a menu entry the current page.
+   */
   accessibilityState?: { selected?: boolean };
   /** Extra reach around the control on native; the browser keeps to the rendered box. */
   hitSlop?: number;

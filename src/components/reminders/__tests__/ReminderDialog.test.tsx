@@ -87,4 +87,23 @@ describe('Remind me', () => {
     expect(openSettings).toHaveBeenCalled();
     expect(getReminders()).toEqual([]);
   });
+
+  it('in the browser without the right sets the reminder and says it shows only while the app is open', async () => {
+    const platform = jest.requireMock<{ showsInAppWithoutPermission: boolean }>('@/platform/reminders');
+    platform.showsInAppWithoutPermission = true;
+    try {
+      jest.mocked(getNotificationPermission).mockResolvedValue(right(false, false));
+      await openDialog();
+      fireEvent.press(screen.getByRole('radio', { name: '15 min before' }));
+      await act(async () => undefined);
+      expect(getReminders()).toEqual([expect.objectContaining({ id: 'area:3109', lead: 15 })]);
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({
+          text2: 'Reminder set. Notifications are off, so it shows only while the app is open.',
+        }),
+      );
+    } finally {
+      platform.showsInAppWithoutPermission = false;
+    }
+  });
 });

@@ -100,15 +100,17 @@ describe('the passes list', () => {
   });
 
   it.each([
-    ['that ran out: half', { valid_from: now() - 3 * DAY, valid_to: now() - DAY }, 0.5],
-    ['not valid yet: half', { valid_from: now() + DAY, valid_to: now() + 3 * DAY }, 0.5],
-    ['valid now: full', {}, undefined],
-  ])('opacity of a pass %s', async (_, times, opacity) => {
+    ['that ran out', { valid_from: now() - 3 * DAY, valid_to: now() - DAY }, 'EXPIRED'],
+    ['not valid yet', { valid_from: now() + DAY, valid_to: now() + 3 * DAY }, 'NOT VALID YET'],
+    ['valid now', {}, null],
+  ])('a pass %s says so on its card, at full opacity', async (_, times, state) => {
     const stored = [pass('P-1', times)];
     await store(stored);
     serviceEchoes(stored);
     await openList();
-    expect(opacityOf('P-1')).toBe(opacity);
+    const card = within(screen.getByTestId('pass-card-P-1'));
+    expect(card.queryByText(/^(EXPIRED|NOT VALID YET)$/)?.props.children ?? null).toBe(state);
+    expect(opacityOf('P-1')).toBeUndefined();
   });
 
   it('shows the refreshed records and writes them into the store in place', async () => {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { t } from '@/i18n';
@@ -124,12 +124,24 @@ describe('the details card', () => {
     expect(screen.queryByTestId('large-qr')).toBeNull();
   });
 
-  it('shows a pass that ran out at full opacity, with its validity line in capitals', async () => {
+  it('shows a pass that ran out at full opacity, "EXPIRED" beside its validity line, there and large', async () => {
     const expired = passRecord('FR-6', { valid_from: now() - 10 * DAY, valid_to: now() - 5 * DAY });
     await openDetails(expired);
     const front = StyleSheet.flatten(screen.getByTestId('pass-front').props.style);
     expect(front.opacity ?? 1).toBe(1);
     expect(screen.getByText(/^VALID \d\d\.\d\d\.\d{4} - \d\d\.\d\d\.\d{4}$/)).toBeTruthy();
+    expect(screen.getAllByText('EXPIRED')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('small-qr'));
+    expect(screen.getAllByText('EXPIRED')).toHaveLength(2);
+    fireEvent.press(within(screen.getByTestId('large-qr')).getByText(t('common.close').toUpperCase()));
+    expect(screen.queryByTestId('large-qr')).toBeNull();
+  });
+
+  it('opens the removal from its visible "Remove pass", without a long press', async () => {
+    await openDetails(passRecord('FR-7'));
+    fireEvent.press(screen.getByText(t('passes.remove_pass').toUpperCase()));
+    expect(await screen.findByText('removal screen')).toBeTruthy();
   });
 
   it('says so when the pass is no longer stored', async () => {

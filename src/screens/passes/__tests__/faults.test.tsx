@@ -104,13 +104,14 @@ describe('a pass without readable validity times', () => {
     ['null', { valid_from: null, valid_to: null }],
     ['objects', { valid_from: {}, valid_to: [] }],
     ['out of range', { valid_from: 1e300, valid_to: -1e300 }],
-  ])('with times %s: the card shows "VALID" alone, dimmed, and the details render', async (_, times) => {
+  ])('with times %s: the card shows "VALID" alone, no state, and the details render', async (_, times) => {
     await AsyncStorage.setItem(PASSES_KEY, JSON.stringify([pass('FR27-T', times)]));
     const { crashes } = await openList();
     expectNoCrash(crashes);
     const card = screen.getByTestId('pass-card-FR27-T');
     expect(screen.getByText('VALID')).toBeTruthy();
-    expect(StyleSheet.flatten(card.props.style).opacity).toBe(0.5);
+    expect(StyleSheet.flatten(card.props.style).opacity).toBeUndefined();
+    expect(screen.queryByText(/^(EXPIRED|NOT VALID YET)$/)).toBeNull();
     await openDetails('FR27-T');
     expectNoCrash(crashes);
   });

@@ -137,12 +137,12 @@ describe('gate mode of the large QR code', () => {
 });
 
 describe('the code under the large QR code', () => {
-  it('is the stored code as text in groups of four, blanks and markup kept', async () => {
+  it('is the stored code as text, cut only after its own blanks, markup kept', async () => {
     await openLargeQr();
     const groups = within(screen.getByTestId('large-qr-code'))
       .getAllByText(/.+/)
       .map((node) => node.props.children);
-    expect(groups).toEqual(['FR27', ' <b>', 'GATE', '</b>', ' 09']);
+    expect(groups).toEqual(['FR27 ', '<b>GATE</b> ', '09']);
     expect(groups.join('')).toBe(CODE);
   });
 });

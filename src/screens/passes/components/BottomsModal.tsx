@@ -16,7 +16,14 @@ export interface BottomsModalProps extends Omit<ModalProps, 'visible' | 'childre
 export function BottomsModal({ title, isVisible, requestClose, children, ...dialog }: BottomsModalProps) {
   const { t } = useI18n();
   return (
-    <Modal transparent animationType="slide" onRequestClose={requestClose} {...dialog} visible={isVisible}>
+    <Modal
+      transparent
+      animationType="slide"
+      onRequestClose={requestClose}
+      aria-label={title}
+      {...dialog}
+      visible={isVisible}
+    >
       <View style={styles.root}>
         <Tap
           accessibilityRole="none"

@@ -4,9 +4,10 @@ import { Fonts } from '@/components/constants';
 import { Tap } from '@/components/primitives/Tap';
 
 import type { PassChecks } from '@/passes/passChecks';
-import { formatValidDate, isPassValid, type NormalisedPass, passText } from '@/passes/passRecord';
+import { type NormalisedPass, passText } from '@/passes/passRecord';
 import { PassCheckLine } from './PassCheckLine';
 import { PassLogo } from './PassLogo';
+import { PassValidityLine } from './PassValidityLine';
 
 export interface PassCardProps {
   pass: NormalisedPass;
@@ -15,14 +16,14 @@ export interface PassCardProps {
   onPress: () => void;
 }
 
-/** A pass in the list; dimmed when it is not valid now. */
+/** A pass in the list; one that is not valid now says so beside its validity line. */
 export function PassCard({ pass, checks, onPress }: PassCardProps) {
   const { colors } = pass;
   return (
     <Tap
       onPress={onPress}
       testID={`pass-card-${pass.code}`}
-      style={[styles.card, { backgroundColor: colors.background }, !isPassValid(pass) && styles.dimmed]}
+      style={[styles.card, { backgroundColor: colors.background }]}
     >
       <PassLogo pass={pass} customStyles={styles.logo} />
       <View style={styles.middle}>
@@ -36,9 +37,7 @@ export function PassCard({ pass, checks, onPress }: PassCardProps) {
           {pass.code}
         </Text>
       </View>
-      <Text style={[styles.valid, { color: colors.validation_time }]}>
-        {formatValidDate(pass).toUpperCase()}
-      </Text>
+      <PassValidityLine pass={pass} textStyle={{ color: colors.validation_time }} />
       <PassCheckLine code={pass.code} checks={checks} color={colors.validation_time} style={styles.checked} />
     </Tap>
   );
@@ -46,12 +45,10 @@ export function PassCard({ pass, checks, onPress }: PassCardProps) {
 
 const styles = StyleSheet.create({
   card: { height: 210, borderRadius: 12, padding: 12, overflow: 'hidden' },
-  dimmed: { opacity: 0.5 },
   logo: { height: 36, width: 110 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   owner: { fontFamily: Fonts.black, fontSize: 13, textAlign: 'center' },
   type: { fontFamily: Fonts.black, fontSize: 24, textAlign: 'center', marginVertical: 4 },
   code: { fontFamily: Fonts.black, fontSize: 17, textAlign: 'center' },
-  valid: { fontFamily: Fonts.bold, fontSize: 12, textAlign: 'center' },
   checked: { marginTop: 2 },
 });

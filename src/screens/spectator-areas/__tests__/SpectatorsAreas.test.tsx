@@ -34,9 +34,12 @@ const SET = areaSet(
   { bottom_image: LEGEND },
 );
 
-function renderScreen(page: { data?: SpectatorAreasSet; isLoading?: boolean } = {}) {
+/** The screen, with its filters unfolded unless asked not to. */
+function renderScreen(page: { data?: SpectatorAreasSet; isLoading?: boolean } = {}, { folded = false } = {}) {
   jest.mocked(useContentPage).mockReturnValue({ data: SET, isLoading: false, hasRead: true, ...page });
-  return renderWithProviders(<SpectatorsAreas />);
+  const rendered = renderWithProviders(<SpectatorsAreas />);
+  if (!folded && !page.isLoading) fireEvent.press(screen.getByTestId('area-filters-toggle'));
+  return rendered;
 }
 
 /** Names of the areas on screen, in their order. */
@@ -181,5 +184,26 @@ describe('SpectatorsAreas filters', () => {
     view.rerender(<SpectatorsAreas />);
     expect(shownAreas()).toEqual(['Area 3']);
     expect(screen.queryByText('Date: 16.07.2027')).toBeNull();
+  });
+
+  it('folds the filters at first; the row above says how many areas show and clears them all', () => {
+    renderScreen({}, { folded: true });
+    expect(screen.queryByRole('checkbox', { name: 'Toilets' })).toBeNull();
+    expect(screen.getByText('Areas shown: 4 of 4')).toBeTruthy();
+    expect(screen.queryByText('Clear filters')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('area-filters-toggle'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Food' }));
+    fireEvent.press(screen.getByRole('button', { name: 'JUMPS' }));
+    expect(shownAreas()).toEqual(['Area 2']);
+    expect(screen.getByText('Areas shown: 1 of 4')).toBeTruthy();
+    expect(screen.getByText('Filters (2)')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Clear filters'));
+    expect(shownAreas()).toEqual(['Area 1', 'Area 2', 'Area 3', 'Area 4']);
+    expect(screen.getByText('Areas shown: 4 of 4')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Food' })).not.toBeChecked();
+    expect(background('ALL')).toBe('#000');
+    expect(screen.queryByText('Clear filters')).toBeNull();
   });
 });
