@@ -9,7 +9,7 @@ export interface DocumentSite {
 }
 
 export interface DocumentParts {
-  /** HTML fragment, inserted as it comes. */
+  /** HTML fragment, inserted as it comes but for its meta elements. */
   content: string;
   /** Rules placed after the default rules, so they win at equal specificity. */
   customStyles?: string;
@@ -34,6 +34,15 @@ function attribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
+// A meta element in the content could refresh the document to another address (the content policy
+// has no say over that) or change its settings; renamed, it is an unknown element that does nothing.
+const META_START = /<meta(?=[\s/>])/gi;
+
+/** Server HTML with its meta elements made inert. */
+export function inertContent(content: string): string {
+  return content.replace(META_START, '<inert-meta');
+}
+
 /** The whole document shown by the HTML view around one fragment of server HTML. */
 export function buildHtmlDocument(parts: DocumentParts, site: DocumentSite = siteFromSettings()): string {
   return `<!DOCTYPE html>
@@ -50,7 +59,7 @@ ${DEFAULT_RULES}${parts.customStyles ?? ''}
 </style>
 </head>
 <body>
-<div class="content">${parts.content}</div>
+<div class="content">${inertContent(parts.content)}</div>
 </body>
 </html>`;
 }

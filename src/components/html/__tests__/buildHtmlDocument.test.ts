@@ -30,6 +30,20 @@ describe('buildHtmlDocument', () => {
     expect(html).toContain(`<body>\n<div class="content">${content}</div>\n</body>`);
   });
 
+  it.each([
+    ['a refresh', '<meta http-equiv="refresh" content="0;url=https://elsewhere.example/">'],
+    ['a refresh in capitals, closed by a slash', '<META/http-equiv=Refresh content=1>'],
+    ['a policy of its own', '<meta http-equiv=\'Content-Security-Policy\' content="script-src *">'],
+  ])('leaves no meta element in the content: %s', (_name, meta) => {
+    const html = buildHtmlDocument({ content: `<p>Before</p>${meta}<p>After</p>` }, site);
+    const body = html.slice(html.indexOf('<body>'));
+    expect(body).not.toMatch(/<meta[\s/>]/i);
+    expect(body).toContain('<p>Before</p>');
+    expect(body).toContain('<p>After</p>');
+    // The document's own head keeps its meta elements.
+    expect(html.slice(0, html.indexOf('<body>'))).toContain('<meta charset="UTF-8">');
+  });
+
   it('places the caller rules after the default rules', () => {
     const customStyles = 'a { color: #00ff00; } img { min-height: 0 !important; }';
     const html = buildHtmlDocument({ content: '', customStyles }, site);
