@@ -109,16 +109,25 @@ describe('a release served half-finished', () => {
     }
     await context.setOffline(false);
 
-    // The upload has finished: build 2 installs at a start and runs from the next one.
+    // The upload has finished: build 2 installs while a start of build 1 runs, and runs from the
+    // next start. (The browser looks for the new worker at a start; asked here at once, so that the
+    // install does not fall into the middle of the next start.)
     renameSync(held, join(build2, bundle2));
-    let started: string[] = [];
-    for (let start = 0; start < 10; start += 1) {
-      await page.reload();
-      await pageTitle(page, 'News').waitFor();
-      started = await pageBundles(page);
-      if (started.includes(`${HOST}/${bundle2}`)) break;
-      await quietPeriod(page, 3000, 'the browser looks for a new worker once the page it opened is idle');
-    }
+    const askedBefore = requested.filter((path) => path === `/${bundle2}`).length;
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await waitFor(
+      'the new worker has the bundle',
+      async () =>
+        requested.filter((path) => path === `/${bundle2}`).length > askedBefore &&
+        (await page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return !registration?.installing && !registration?.waiting;
+        })),
+      { timeoutMs: 30_000 },
+    );
+    await page.reload();
+    await pageTitle(page, 'News').waitFor();
+    const started = await pageBundles(page);
     expect(started).toContain(`${HOST}/${bundle2}`);
     expect(await page.evaluate(() => (globalThis as { releaseTwo?: boolean }).releaseTwo)).toBe(true);
   });
