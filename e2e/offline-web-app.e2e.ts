@@ -10,6 +10,7 @@ import {
   CATALOGS,
   control,
   eventually,
+  loadedPictures,
   openScreen,
   pageTitle,
   servicesOrigin,
@@ -17,6 +18,7 @@ import {
   storedPass,
   visibleText,
   webOrigin,
+  workerInCharge,
 } from './support';
 
 const PASS_CODE = 'FR27-WEEKEND-0001';
@@ -24,20 +26,6 @@ const SITE = 'https://www.forestrally.example';
 
 const suite = browserSuite();
 const openApp = suite.open;
-
-/** Resolves once a service worker is in charge of the page. */
-const workerInCharge = (page: Page) =>
-  page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
-
-/** Addresses of the pictures on the page that have arrived and decoded. */
-const loadedPictures = (page: Page) =>
-  page
-    .locator('img')
-    .evaluateAll((images) =>
-      (images as HTMLImageElement[])
-        .filter((image) => image.complete && image.naturalWidth > 0)
-        .map((image) => image.src),
-    );
 
 const isRemote = (src: string) => src.startsWith(`${servicesOrigin}/`);
 const isBuiltIn = (src: string) => src.startsWith(`${webOrigin}/assets/`);

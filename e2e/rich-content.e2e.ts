@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 
-import { appUrl, browserSuite, control, nextFrame, waitFor } from './support';
+import { appUrl, browserSuite, control, nextFrame, quietPeriod, waitFor } from './support';
 
 const MAIL = 'mailto:info@forestrally.example';
 
@@ -36,7 +36,10 @@ async function contentFrame(page: Page): Promise<Frame> {
 /** Height of the frame element in the app's page and of the document inside it. */
 async function heights(page: Page, frame: Frame) {
   const element = await page.$eval('iframe', (node) => node.getBoundingClientRect().height);
-  const document = await frame.evaluate(() => window.document.documentElement.getBoundingClientRect().height);
+  // The root element found by selector: an element of the content named "documentElement" would stand for it.
+  const document = await frame.evaluate(
+    () => window.document.querySelector('html')?.getBoundingClientRect().height ?? 0,
+  );
   return { element, document };
 }
 
@@ -166,5 +169,115 @@ describe('rich content view with server HTML that leaves a construct open', () =
     const frameBox = await handle.boundingBox();
     const accept = await page.getByText(/^accept$/i).boundingBox();
     expect(accept?.y ?? 0).toBeGreaterThanOrEqual((frameBox?.y ?? Infinity) + element - 1);
+  });
+});
+
+describe('rich content view with server HTML that tries to act on its own', () => {
+  const hostile = {
+    heading: 'Stay safe in the forest',
+    content:
+      '<meta http-equiv="refresh" content="1;url=https://elsewhere.example/">' +
+      `<p>${paragraph}</p><p>Gates open at 7:00</p>` +
+      "<script>document.body.append('Script ran'); location = 'tel:+3725550100';</script>" +
+      '<img src="missing.png" onerror="parent.postMessage(\'390,9000\', \'*\')">' +
+      // Named elements would stand for document.documentElement and document.body.
+      '<form name="documentElement"></form><img name="body" alt="">' +
+      '<form action="https://phish.example/login" method="post"><input name="pin"><button>Log in</button></form>' +
+      `<p>Questions? <a href="${MAIL}">Write to the organiser</a>.</p>`,
+    images: [],
+  };
+
+  it('keeps the article, opens nothing without a tap and hands the tapped link on once', async () => {
+    await control.setContent('en', 'safety_info', hostile);
+    const { context, page } = await suite.open();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.enable');
+    const { frameTree } = await cdp.send('Page.getFrameTree');
+    const opened: string[] = [];
+    cdp.on('Page.frameRequestedNavigation', (event: { frameId: string; url: string }) => {
+      if (event.frameId === frameTree.frame.id) opened.push(event.url);
+    });
+    const away: string[] = [];
+    page.on('request', (request) => {
+      if (/elsewhere\.example|phish\.example/.test(request.url())) away.push(request.url());
+    });
+
+    await page.goto(appUrl('/'));
+    const frame = await contentFrame(page);
+    await expectSizedToContent(page, frame);
+    const pageUrl = page.url();
+    await quietPeriod(page, 2000, 'the refresh is due one second after the article loaded');
+
+    // The frame's own script channel, used by anything but the app's script.
+    await frame.evaluate(() => {
+      parent.postMessage('390,9000', '*');
+      parent.postMessage(JSON.stringify({ size: '390,9000', token: 'guessed' }), '*');
+      parent.postMessage(JSON.stringify({ open: 'tel:+3725550100', token: 'guessed' }), '*');
+      parent.postMessage({ kind: 'open-link', url: 'sms:+3725550100' }, '*');
+      document.querySelector('a')?.click();
+    });
+    await nextFrame(page);
+    await expectSizedToContent(page, frame);
+    await tap(page, frame, 'Log in');
+    await quietPeriod(page, 500, 'a form that posted would be leaving now');
+
+    expect(opened).toEqual([]);
+    expect(away).toEqual([]);
+    expect(frame.url()).toBe('about:srcdoc');
+    expect(await frame.locator('body').innerText()).not.toContain('Script ran');
+
+    await tap(page, frame, 'Write to the organiser');
+    await waitFor('the mail address reaches the URL opener', () => opened.length > 0, { timeoutMs: 5000 });
+    await quietPeriod(page, 500, 'a second hand-on of the same tap would follow at once');
+    expect(opened).toEqual([MAIL]);
+    expect(page.url()).toBe(pageUrl);
+    await frame.getByText('Gates open at 7:00').waitFor();
+    await page.getByText('Stay safe in the forest').waitFor();
+  });
+});
+
+describe('rich content view with a long article', () => {
+  it('can be read to its last line', async () => {
+    const last = 'Shuttles leave the car park at 19:30.';
+    await control.setContent('en', 'safety_info', {
+      heading: 'Stay safe in the forest',
+      content: `${`<p>${paragraph}</p>`.repeat(2000)}<p>${last}</p><p><a href="${MAIL}">Write to the organiser</a></p>`,
+      images: [],
+    });
+    const { page } = await suite.open();
+    await page.goto(appUrl('/'));
+    const frame = await contentFrame(page);
+    const lastLine = frame.getByText(last);
+    const frameHeight = () => page.$eval('iframe', (node) => node.getBoundingClientRect().height);
+    await waitFor('the frame has its height', async () => (await frameHeight()) > 50_000, {
+      timeoutMs: 10_000,
+    });
+    const documentHeight = await frame.evaluate(
+      () => document.documentElement.getBoundingClientRect().height,
+    );
+    expect(documentHeight).toBeGreaterThan(await frameHeight());
+
+    // Scrolled as a reader scrolls, with the wheel over the article.
+    const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    // On screen: inside the frame's own window and inside the app's.
+    const isOnScreen = async () => {
+      const frameTop = await page.$eval('iframe', (node) => node.getBoundingClientRect().top);
+      const line = await lastLine.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        return { top: box.top, bottom: box.bottom, height: window.innerHeight };
+      });
+      return (
+        line.top >= 0 &&
+        line.bottom <= line.height &&
+        frameTop + line.top >= 0 &&
+        frameTop + line.bottom <= viewport.height
+      );
+    };
+    for (let turn = 0; turn < 150 && !(await isOnScreen()); turn += 1) {
+      await page.mouse.wheel(0, 3000);
+      await nextFrame(page);
+    }
+    expect(await isOnScreen()).toBe(true);
   });
 });

@@ -178,4 +178,12 @@ describe('shell before and after acceptance', () => {
       (await page.getByText('ABC123').filter({ visible: true }).count()) > 0;
     await waitFor('the code is checked or shown', hasCode, { timeoutMs: 10000 });
   });
+
+  it('a link to Debug opens the first screen, not the maintenance screen', async () => {
+    const page = await startAccepted();
+    await page.goto(appUrl('/Debug'));
+    await pageTitle(page, 'News').waitFor();
+    // The maintenance screen's own lines and buttons are nowhere in the page.
+    expect(await page.getByText(/^(Device id:|clear ALL)$/i).count()).toBe(0);
+  });
 });

@@ -309,6 +309,29 @@ describe('Spectator Areas', () => {
     ).toBe('false');
   });
 
+  it('shows the paragraphs of a description apart', async () => {
+    const description = '<p>Stand behind the tape by the grandstand.</p><p>Park at the school.</p>';
+    const [thursday, friday] = AREAS.items;
+    const [gate] = friday.items.slice(1);
+    await control.setContent('en', 'spectator_areas', {
+      ...AREAS,
+      items: [thursday, { ...friday, items: [friday.items[0], { ...gate, description }] }],
+    });
+    const page = await startOnAreas();
+    await waitForAreas(page, TITLES);
+    await page.getByTestId('area-904').filter({ visible: true }).click();
+    const text = visibleText(page, /grandstand/);
+    await text.waitFor();
+    expect(await text.innerText()).toBe('Stand behind the tape by the grandstand.\nPark at the school.');
+    // Two lines on screen, not one run of words.
+    const lines = await text.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return new Set(Array.from(range.getClientRects()).map((box) => Math.round(box.top))).size;
+    });
+    expect(lines).toBeGreaterThanOrEqual(2);
+  });
+
   it('opens and closes a box and stars its area from the keyboard, with Enter and Space', async () => {
     await control.setContent('en', 'spectator_areas', AREAS);
     const page = await startOnAreas();

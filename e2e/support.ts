@@ -492,3 +492,17 @@ export async function seriousViolations(page: Page): Promise<string[]> {
           .join(' | '),
     );
 }
+
+/** Resolves once a service worker is in charge of the page. */
+export const workerInCharge = (page: Page) =>
+  page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+
+/** Addresses of the pictures on the page that have arrived and decoded. */
+export const loadedPictures = (page: Page) =>
+  page
+    .locator('img')
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[])
+        .filter((image) => image.complete && image.naturalWidth > 0)
+        .map((image) => image.src),
+    );

@@ -1,7 +1,9 @@
 /**
  * Local stand-ins for the two outside services, on one origin: the event backend under
  * /userapp, the pass service under /api/public/, the event web site's pictures under their own
- * paths, and /__control for the browser tests.
+ * paths, a crash-report receiver under /api/<project>/envelope/ (a DSN of this origin, as the
+ * browser tests' build has, sends its reports here; they are kept in the request log), and
+ * /__control for the browser tests.
  *
  * Run directly: `npx tsx services/server.ts` (SERVICES_PORT, default 4000; PASS_SERVICE_KEY).
  */
@@ -85,6 +87,7 @@ const MAX_BODY_BYTES = 1_000_000;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
 const REPO_ROOT = resolve(__dirname, '..');
 const PASS_PREFIX = '/api/public/passes/check/';
+const CRASH_REPORTS = /^\/api\/\d+\/envelope\/$/;
 
 class HttpError extends Error {
   constructor(
@@ -478,6 +481,11 @@ export async function startServices(options: ServicesOptions): Promise<RunningSe
     if (rawPath === '/userapp' || rawPath.startsWith('/userapp/')) {
       if (await servePicture(req, res, rawPath)) return;
       await eventBackend(method, rawPath.slice('/userapp'.length), query, bodyText, res);
+      return;
+    }
+    if (CRASH_REPORTS.test(rawPath)) {
+      if (method !== 'POST') throw new HttpError(405, 'Use POST');
+      sendJson(res, 200, {});
       return;
     }
     if (rawPath.startsWith('/api/public/')) {

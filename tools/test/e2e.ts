@@ -16,12 +16,15 @@ const dist = process.env.E2E_DIST ?? 'dist/web';
 // hanging answers don't dominate the run; the fault tests read the same value.
 const requestTimeoutMs = process.env.REQUEST_TIMEOUT_MS ?? '4000';
 
+// Crash reports go to the local services' receiver, where the tests read what would leave a device.
+const crashReportDsn = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${servicesPort}/1`;
+
 const chromium = ensureBrowserTools();
 if (process.env.E2E_SKIP_BUILD !== '1') {
   buildWeb({
     outDir: dist,
     servicesOrigin: `http://127.0.0.1:${servicesPort}`,
-    extraEnv: { REQUEST_TIMEOUT_MS: requestTimeoutMs },
+    extraEnv: { REQUEST_TIMEOUT_MS: requestTimeoutMs, SENTRY_DSN: crashReportDsn },
   });
 }
 

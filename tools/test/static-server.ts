@@ -30,24 +30,62 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves a web export; unknown paths get index.html so deep links reach the app. */
+/** Folders of the export that hold only files: a missing path under them is never a page. */
+const ASSET_FOLDERS = ['_expo', 'assets', 'icons'];
+
+/**
+ * What a missing path gets. An address of the app (`/pass/CODE`, `/News`) is a page and gets
+ * index.html; a file (a name with an extension, or anything under the asset folders) gets 404.
+ * Answered with the page instead, a missing bundle would be kept by the offline worker as the
+ * bundle itself.
+ */
+export function isAppAddress(pathname: string): boolean {
+  const segments = pathname.split('/').filter(Boolean);
+  if (segments.length > 0 && ASSET_FOLDERS.includes(segments[0])) return false;
+  return !/\.[A-Za-z0-9]+$/.test(segments[segments.length - 1] ?? '');
+}
+
+/** Serves a web export: files as they are, index.html for every other address of the app. */
 export function startStaticServer(options: {
   dir: string;
   port: number;
   host?: string;
   /** Sends text files (scripts, pages, styles, data, fonts that are not WOFF2) gzip-compressed. */
   compress?: boolean;
+  /**
+   * Plays a careless host: every missing path, a file's too, gets index.html with 200. For the
+   * browser tests of a half-finished upload only.
+   */
+  pageForMissingFiles?: boolean;
+  /** Told of every request's path, as requested. */
+  onRequest?: (pathname: string) => void;
 }): Promise<StaticServer> {
   const root = resolve(options.dir);
   const host = options.host ?? '127.0.0.1';
   const server: Server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const rawPath = new URL(req.url ?? '/', 'http://x').pathname;
+    options.onRequest?.(rawPath);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(rawPath);
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Malformed address');
+      return;
+    }
     let file = normalize(join(root, pathname));
     if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      const isRoot = file === root;
+      if (!isRoot && !options.pageForMissingFiles && !isAppAddress(pathname)) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+        res.end('Not found');
+        return;
+      }
+      file = join(root, 'index.html');
+    }
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     const isGzip =
       options.compress === true &&

@@ -288,6 +288,18 @@ describe('Main navigation', () => {
     },
   );
 
+  it.each([['forestrally://Debug'], ['https://www.forestrally.example/Debug']])(
+    'opens the first screen, not Debug, for %s',
+    async (url) => {
+      const initialUrl = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+      await renderMain({ safetyInfoAccepted: true });
+      await settle();
+      expect(pageTitle('News')).toBeDefined();
+      expect(pageTitle('Debug')).toBeUndefined();
+      initialUrl.mockRestore();
+    },
+  );
+
   it('stays on News for a pass address of another site', async () => {
     const initialUrl = jest
       .spyOn(Linking, 'getInitialURL')

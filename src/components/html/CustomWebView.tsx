@@ -42,7 +42,7 @@ export function CustomWebView({
 
   const html = useMemo(() => buildHtmlDocument({ content, customStyles }), [content, customStyles]);
 
-  const onMessage = useCallback((text: unknown) => {
+  const onMessage = useCallback((text: string) => {
     const measurement = parseMeasurement(text);
     if (!measurement) return;
     setIsLoaded(true);
@@ -54,6 +54,9 @@ export function CustomWebView({
     timers.current.add(timer);
   }, []);
 
+  // A document taller than the view may be scrolls inside it past that height, so that a long
+  // article can be read to its last line.
+  const isCut = size.height > MAX_HTML_HEIGHT;
   return (
     <View>
       {showLoader && !isLoaded ? <CustomActivityIndicator /> : null}
@@ -64,6 +67,7 @@ export function CustomWebView({
         height={Math.min(size.height, MAX_HTML_HEIGHT)}
         onMessage={onMessage}
         {...settings}
+        {...(isCut ? { scrollEnabled: true, nestedScrollEnabled: true } : {})}
       />
       {isLoaded ? Footer : null}
     </View>

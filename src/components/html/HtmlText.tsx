@@ -5,7 +5,7 @@ import { Fonts } from '../constants';
 import { type HtmlRun, parseInlineHtml } from './parseHtmlText';
 
 export interface HtmlTextProps extends TextProps {
-  /** Inline HTML: `strong`, `i`, `br`, coloured `span`; other tags show their text. */
+  /** Inline HTML: `strong`, `i`, `br`, coloured `span`, a new line between paragraphs; other tags show their text. */
   text: string;
 }
 

@@ -9,7 +9,7 @@ export interface DocumentSite {
 }
 
 export interface DocumentParts {
-  /** HTML fragment, inserted as it comes. */
+  /** HTML fragment, inserted as it comes but for its meta elements. */
   content: string;
   /** Rules placed after the default rules, so they win at equal specificity. */
   customStyles?: string;
@@ -36,11 +36,41 @@ function attribute(value: string): string {
 
 // A link with nothing inside it (the general maps have them) shows nothing and has no name:
 // readers and the keyboard skip it. One that carries its own name stays as it is.
-const EMPTY_LINK = /<a\b((?:(?!aria-label)[^>])*)>(\s*)<\/a>/gi;
+const LINK_START = /<a\b/gi;
+const EMPTY_AFTER_TAG = /\s*<\/a>/iy;
 
-/** The fragment as the document holds it: as it comes, but for empty links. */
+/**
+ * The fragment as the document holds it: as it comes, but for empty links. One pass from left to
+ * right: a tag's end is looked for once, so server HTML full of unclosed tags can't stall it.
+ */
 export function hideEmptyLinks(content: string): string {
-  return content.replace(EMPTY_LINK, '<a$1 aria-hidden="true" tabindex="-1">$2</a>');
+  let shown = '';
+  let copiedTo = 0;
+  LINK_START.lastIndex = 0;
+  for (let start = LINK_START.exec(content); start; start = LINK_START.exec(content)) {
+    const tagEnd = content.indexOf('>', start.index);
+    // No tag closes after this one, so no later one can either.
+    if (tagEnd === -1) break;
+    LINK_START.lastIndex = tagEnd + 1;
+    const attributes = content.slice(start.index + 2, tagEnd);
+    EMPTY_AFTER_TAG.lastIndex = tagEnd + 1;
+    const empty = EMPTY_AFTER_TAG.exec(content);
+    if (!empty || /aria-label/i.test(attributes)) continue;
+    const blanks = empty[0].slice(0, -'</a>'.length);
+    shown += `${content.slice(copiedTo, start.index)}<a${attributes} aria-hidden="true" tabindex="-1">${blanks}</a>`;
+    copiedTo = EMPTY_AFTER_TAG.lastIndex;
+    LINK_START.lastIndex = copiedTo;
+  }
+  return shown + content.slice(copiedTo);
+}
+
+// A meta element in the content could refresh the document to another address (the content policy
+// has no say over that) or change its settings; renamed, it is an unknown element that does nothing.
+const META_START = /<meta(?=[\s/>])/gi;
+
+/** Server HTML with its meta elements made inert. */
+export function inertContent(content: string): string {
+  return content.replace(META_START, '<inert-meta');
 }
 
 /** The whole document shown by the HTML view around one fragment of server HTML. */
@@ -59,7 +89,7 @@ ${DEFAULT_RULES}${parts.customStyles ?? ''}
 </style>
 </head>
 <body>
-<div class="content">${hideEmptyLinks(parts.content)}</div>
+<div class="content">${hideEmptyLinks(inertContent(parts.content))}</div>
 </body>
 </html>`;
 }

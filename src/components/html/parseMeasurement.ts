@@ -3,7 +3,10 @@ export interface Measurement {
   height: number;
 }
 
-/** Tallest document the view takes; a runaway height must not break the screen's layout. */
+/**
+ * Tallest the view grows: a document that keeps growing with its view (content sized by the view's
+ * height) must not stretch the screen without end. A taller document scrolls inside the view.
+ */
 export const MAX_HTML_HEIGHT = 100000;
 
 const MEASUREMENT = /^\d+(\.\d+)?,\d+(\.\d+)?$/;

@@ -39,6 +39,13 @@ describe('link paths', () => {
     expect(focusedRoutes(stateAt(path))).toEqual(routes);
   });
 
+  it.each(['/Debug', '/debug', '/Debug/clear'])(
+    '%s opens no screen of its own: the first one shows',
+    (path) => {
+      expect(stateAt(path)).toBeUndefined();
+    },
+  );
+
   it.each(['/News/202707181645-kivilaid-wins', '/Passes/FR27-VIP-0006', '/Passes/FR27-VIP-0006/remove'])(
     '%s keeps the list below the opened screen and gives the same address back',
     (path) => {

@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 
 import { settings } from '@/config';
 
+import { PRIVATE_REPORTS } from './privateReport';
 import type { CrashReporter, ErrorBoundaryProps } from './types';
 
 const navigationIntegration = reactNavigationIntegration({ enableTimeToInitialDisplay: true });
@@ -19,8 +20,8 @@ export const initCrashReporter: CrashReporter['initCrashReporter'] = () => {
     dsn: settings.sentryDsn || undefined,
     enabled: true,
     tracesSampleRate: 1,
-    sendDefaultPii: true,
     integrations: [navigationIntegration],
+    ...PRIVATE_REPORTS,
   });
 };
 

@@ -3,6 +3,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { settings } from '@/config';
 
 import { loadSdk } from './loadSdk';
+import { PRIVATE_REPORTS } from './privateReport';
 import type { CrashReporter, ErrorBoundaryProps } from './types';
 
 type Sdk = Awaited<ReturnType<typeof loadSdk>>;
@@ -19,7 +20,7 @@ function startedSdk(): Promise<Sdk> {
         dsn: settings.sentryDsn || undefined,
         enabled: true,
         tracesSampleRate: 1,
-        sendDefaultPii: true,
+        ...PRIVATE_REPORTS,
       });
       return loaded;
     },

@@ -1,25 +1,35 @@
+import { uuid } from 'expo-modules-core';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { openUrl } from '@/platform/linking';
 
-import { measurementScript } from './measurementScript';
+import { documentScript } from './documentScript';
+import { readDocumentMessage } from './documentMessage';
 import { loadsInsideView, OWN_DOCUMENT_URL } from './navigationDecision';
 import type { HtmlViewProps } from './types';
+import { withHeadScript } from './withHeadScript';
 
-// The web view runs this itself once the document has loaded; it is not part of the document's
-// text, so nothing the server's HTML leaves open (a comment, a <textarea>…) can take it in.
-const INJECTED = measurementScript('window.ReactNativeWebView.postMessage');
 // Every address goes through the navigation decision, not only http(s) ones.
 const ALL_ORIGINS = ['*'];
+const POST = 'window.ReactNativeWebView.postMessage';
 
 export function HtmlView({ html, title, height, onMessage, ...settings }: HtmlViewProps) {
-  const source = useMemo(() => ({ html, baseUrl: OWN_DOCUMENT_URL }), [html]);
+  // A token of its own for every document: a random one from the phone's secure generator.
+  const { token, source } = useMemo(() => {
+    const documentToken = uuid.v4();
+    const page = withHeadScript(html, documentScript(POST, documentToken), documentToken);
+    return { token: documentToken, source: { html: page, baseUrl: OWN_DOCUMENT_URL } };
+  }, [html]);
   const handleMessage = useCallback(
-    (event: WebViewMessageEvent) => onMessage(event.nativeEvent.data),
-    [onMessage],
+    (event: WebViewMessageEvent) => {
+      // Every frame of the page can post here, not only the document; the token tells them apart.
+      const message = readDocumentMessage(event.nativeEvent.data, token);
+      if (message?.open !== undefined) void openUrl(message.open);
+      else if (message) onMessage(message.size);
+    },
+    [onMessage, token],
   );
   return (
     <WebView
@@ -30,18 +40,17 @@ export function HtmlView({ html, title, height, onMessage, ...settings }: HtmlVi
       scrollEnabled={false}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
-      injectedJavaScript={INJECTED}
+      // A page that opens a window (a link with target="_blank", window.open) asks to navigate
+      // this view instead, which the navigation decision refuses.
+      setSupportMultipleWindows={false}
       onMessage={handleMessage}
-      onShouldStartLoadWithRequest={decideRequest}
+      // Only the document's own loads and its frames; a tapped link reaches the URL opener from
+      // the document's script, so a navigation by anything else (a refresh, a script, a form)
+      // is refused and dropped.
+      onShouldStartLoadWithRequest={loadsInsideView}
       {...settings}
     />
   );
-}
-
-function decideRequest(request: ShouldStartLoadRequest): boolean {
-  if (loadsInsideView(request)) return true;
-  void openUrl(request.url);
-  return false;
 }
 
 const styles = StyleSheet.create({

@@ -2,23 +2,14 @@ import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 
 import { openUrl } from '@/platform/linking';
 
-import { measurementScript } from './measurementScript';
-import { withHeadScript } from './withHeadScript';
+import { documentScript } from './documentScript';
+import { readDocumentMessage } from './documentMessage';
 import type { HtmlViewProps } from './types';
-
-/** Kind of the message by which the document hands over a tapped link. */
-const LINK_MESSAGE = 'open-link';
+import { withHeadScript } from './withHeadScript';
 
 // The frame runs scripts without the app's origin, so the document reaches the app only by
-// postMessage. A tapped link is stopped before it navigates the frame and handed over.
-const FRAME_SCRIPT = `${measurementScript("(function (text) { parent.postMessage(text, '*'); })")}
-document.addEventListener('click', function (event) {
-  var target = event.target;
-  var link = target && target.closest ? target.closest('a[href], area[href]') : null;
-  if (!link) return;
-  event.preventDefault();
-  parent.postMessage({ kind: '${LINK_MESSAGE}', url: String(link.href) }, '*');
-}, true);`;
+// postMessage; it cannot submit forms, open windows or navigate the app's page.
+const POST = "(function (text) { parent.postMessage(text, '*'); })";
 
 export function HtmlView({ html, title, height, onMessage, scrollEnabled = false, testID }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -27,19 +18,32 @@ export function HtmlView({ html, title, height, onMessage, scrollEnabled = false
     onMessageRef.current = onMessage;
   }, [onMessage]);
 
+  // A token of its own for every document, from the browser's secure generator.
+  const { token, srcDoc } = useMemo(() => {
+    const documentToken = crypto.randomUUID();
+    return {
+      token: documentToken,
+      srcDoc: withHeadScript(html, documentScript(POST, documentToken), documentToken),
+    };
+  }, [html]);
+  const tokenRef = useRef(token);
+  useEffect(() => {
+    tokenRef.current = token;
+  }, [token]);
+
   useEffect(() => {
     function receive(event: MessageEvent) {
-      // Other frames of the page post too; only this view's own frame counts.
+      // Other frames of the page post too; only this view's own frame counts, and in it only
+      // the view's own script.
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const url = linkOf(event.data);
-      if (url !== null) void openUrl(url);
-      else onMessageRef.current(event.data);
+      const message = readDocumentMessage(event.data, tokenRef.current);
+      if (message?.open !== undefined) void openUrl(message.open);
+      else if (message) onMessageRef.current(message.size);
     }
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
   }, []);
 
-  const srcDoc = useMemo(() => withHeadScript(html, FRAME_SCRIPT), [html]);
   const style = useMemo<CSSProperties>(() => ({ ...frameStyle, height }), [height]);
   return (
     <iframe
@@ -52,12 +56,6 @@ export function HtmlView({ html, title, height, onMessage, scrollEnabled = false
       data-testid={testID}
     />
   );
-}
-
-function linkOf(data: unknown): string | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const message = data as { kind?: unknown; url?: unknown };
-  return message.kind === LINK_MESSAGE && typeof message.url === 'string' ? message.url : null;
 }
 
 const frameStyle: CSSProperties = {

@@ -12,7 +12,9 @@ export const OWN_DOCUMENT_URL = 'about:blank';
 
 /**
  * True when the request belongs to the generated document (its own load or a frame inside it);
- * anything else would replace the document and goes to the URL opener instead.
+ * anything else would replace the document and is refused. It is never handed to the URL opener:
+ * only a tap reported by the document's own script is (a refresh, a script or a form of the
+ * server's HTML must not open the dialler or the browser by itself).
  */
 export function loadsInsideView(request: NavigationRequest): boolean {
   if (request.mainDocumentURL !== undefined) return request.mainDocumentURL === OWN_DOCUMENT_URL;

@@ -8,12 +8,16 @@ export interface HtmlViewSettings {
 }
 
 export interface HtmlViewProps extends HtmlViewSettings {
-  /** A whole document; it is shown under the address "about:blank". */
+  /**
+   * A whole document; it is shown under the address "about:blank", with a content policy that
+   * lets only the view's own script run. A link the reader taps goes to the URL opener; the
+   * document never navigates by itself.
+   */
   html: string;
   /** What the view holds, in the app language, for screen readers (the browser frame's title). */
   title: string;
   /** Height in layout units; the width is what the parent gives. */
   height: number;
-  /** Every text message that the document posts (measurements are "width,height"). */
-  onMessage(text: unknown): void;
+  /** Every measurement of the document by the view's own script, as "width,height". */
+  onMessage(text: string): void;
 }

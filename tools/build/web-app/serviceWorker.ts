@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { generateSW } from 'workbox-build';
+import { generateSW, type ManifestTransform } from 'workbox-build';
 
 import { MANIFEST_FILE } from './manifest';
 
@@ -37,13 +39,33 @@ const isPicture = ({ request, url }: { request: Request; url: URL }) =>
  * (a kept error page would stand for the picture until it expires) and browsers count each one
  * as megabytes of storage. The worker asks with CORS instead, so only a picture that arrived is
  * kept. A host that sends no CORS headers still gets its pictures shown, as the page asked for
- * them, but they are not kept.
+ * them, but they are not kept. Kept is only a 200 whose body is a picture: a host's error page
+ * sent as 200 ("soft 404") would otherwise stand for the picture for 30 days.
  */
-const picturesWithCors = {
+export const picturesWithCors = {
   requestWillFetch: async ({ request }: { request: Request }) =>
     request.mode === 'no-cors' ? new Request(request.url, { mode: 'cors', credentials: 'omit' }) : request,
   handlerDidError: async ({ request }: { request: Request }) => fetch(request).catch(() => undefined),
+  cacheWillUpdate: async ({ response }: { response: Response }) =>
+    response.status === 200 && /^image\//i.test(response.headers.get('Content-Type') ?? '') ? response : null,
 };
+
+/**
+ * Each precached file carries the hash of its body. An install that gets another body (a host
+ * answering a missing bundle with its page) fails, and the build in charge stays in charge; the
+ * next start tries again and installs once every file is there.
+ */
+export function withIntegrity(outDir: string): ManifestTransform {
+  return async (entries) => ({
+    manifest: entries.map((entry) => ({
+      ...entry,
+      integrity: `sha384-${createHash('sha384')
+        .update(readFileSync(join(outDir, entry.url)))
+        .digest('base64')}`,
+    })),
+    warnings: [],
+  });
+}
 
 /**
  * Writes the service worker into a finished web export. A new worker takes over at once
@@ -59,6 +81,7 @@ export async function writeServiceWorker(outDir: string) {
     swDest: join(outDir, SERVICE_WORKER_FILE),
     // The app's main bundle is about 4 MB.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    manifestTransforms: [withIntegrity(outDir)],
     // Bundles, fonts and pictures of the export carry a content hash in their names already.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.[a-z0-9]+$/,
     // Every address of the app (/pass/CODE, /News…) is the same page, as the web server has it.
@@ -77,7 +100,6 @@ export async function writeServiceWorker(outDir: string) {
         handler: 'CacheFirst',
         options: {
           cacheName: PICTURE_CACHE,
-          cacheableResponse: { statuses: [200] },
           expiration: {
             maxEntries: PICTURE_LIMIT,
             maxAgeSeconds: PICTURE_MAX_AGE_SECONDS,

@@ -6,6 +6,8 @@ import { faultTally } from '@/test-utils/faultTally';
 
 import { CustomWebView } from '../CustomWebView';
 
+import { fromDocument } from '@/test-utils/htmlViewMessages';
+
 jest.mock('@/platform/linking', () => require('@/test-utils/mocks/linking'));
 
 const VIEW = 'html-view';
@@ -23,8 +25,10 @@ function renderView() {
   );
 }
 
-function post(data: unknown) {
-  fireEvent(screen.getByTestId(VIEW), 'message', { nativeEvent: { data } });
+/** A measurement as the document's own script posts it. */
+function post(size: unknown) {
+  const view = screen.getByTestId(VIEW);
+  fireEvent(view, 'message', { nativeEvent: { data: fromDocument(view, { size }) } });
 }
 
 function viewHeight(): unknown {

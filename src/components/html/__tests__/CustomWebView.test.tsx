@@ -5,13 +5,18 @@ import { openUrl } from '@/platform/linking';
 
 import { CustomWebView } from '../CustomWebView';
 
+import { fromDocument } from '@/test-utils/htmlViewMessages';
+
 jest.mock('@/platform/linking', () => require('@/test-utils/mocks/linking'));
 
 const VIEW = 'html-view';
 
-function post(data: string) {
-  fireEvent(screen.getByTestId(VIEW), 'message', { nativeEvent: { data } });
+/** A message as the document's own script posts it. */
+function postMessage(message: Record<string, unknown>) {
+  const view = screen.getByTestId(VIEW);
+  fireEvent(view, 'message', { nativeEvent: { data: fromDocument(view, message) } });
 }
+const post = (size: string) => postMessage({ size });
 
 function viewHeight(): unknown {
   const style = [screen.getByTestId(VIEW).props.style].flat(3);
@@ -91,13 +96,22 @@ describe('CustomWebView sizing', () => {
     expect(viewHeight()).toBe(0);
   });
 
-  it('keeps a runaway height within bounds', () => {
-    renderView();
+  it('keeps a runaway height within bounds and scrolls inside past it, to the last line', () => {
+    renderView({ scrollEnabled: false });
     act(() => {
       post('390,99999999');
       jest.advanceTimersByTime(1);
     });
     expect(viewHeight()).toBe(100000);
+    expect(screen.getByTestId(VIEW).props.scrollEnabled).toBe(true);
+    expect(screen.getByTestId(VIEW).props.nestedScrollEnabled).toBe(true);
+
+    act(() => {
+      post('390,99999');
+      jest.advanceTimersByTime(1);
+    });
+    expect(viewHeight()).toBe(99999);
+    expect(screen.getByTestId(VIEW).props.scrollEnabled).toBe(false);
   });
 
   it('shows no spinner without showLoader', () => {
@@ -116,27 +130,13 @@ describe('CustomWebView links', () => {
   const decide = (request: object): boolean =>
     screen.getByTestId(VIEW).props.onShouldStartLoadWithRequest(request);
 
-  it('loads its own document and frames inside it', () => {
-    renderView();
-    expect(decide({ url: 'about:blank', mainDocumentURL: 'about:blank', isTopFrame: true })).toBe(true);
-    expect(
-      decide({ url: 'https://video.example/embed/7', mainDocumentURL: 'about:blank', isTopFrame: false }),
-    ).toBe(true);
-    expect(openUrl).not.toHaveBeenCalled();
-  });
-
-  it('hands a tapped link to the URL opener and stays', () => {
-    renderView();
-    act(() => post('390,120'));
-    const url = 'mailto:info@forestrally.example';
-    expect(decide({ url, mainDocumentURL: url, isTopFrame: true })).toBe(false);
-    expect(openUrl).toHaveBeenCalledWith(url);
-    expect(screen.getByText('Heading')).toBeTruthy();
-  });
-
-  it('does not wait for the opener', () => {
+  it('hands a tapped link on without waiting for the opener, and keeps the content on screen', () => {
     jest.mocked(openUrl).mockReturnValueOnce(new Promise(() => undefined));
     renderView();
+    act(() => post('390,120'));
+    act(() => postMessage({ open: 'tel:+3725550100' }));
+    expect(openUrl).toHaveBeenCalledWith('tel:+3725550100');
     expect(decide({ url: 'tel:+3725550100', isTopFrame: true })).toBe(false);
+    expect(screen.getByText('Heading')).toBeTruthy();
   });
 });

@@ -48,6 +48,32 @@ describe('buildHtmlDocument', () => {
     expect(buildHtmlDocument({ content }, site)).toContain(`<div class="content">${shown}</div>`);
   });
 
+  it.each([
+    ['unclosed link tags', '<a '],
+    ['link tags that never end', '<a href="x" '],
+    ['empty links', '<a href="/x"></a>'],
+  ])('reads 150 kB of %s in one pass', (_, piece) => {
+    const content = piece.repeat(Math.ceil(150_000 / piece.length));
+    const started = performance.now();
+    buildHtmlDocument({ content }, site);
+    // Loose on purpose: a pass that goes back over the rest of the text from each tag takes seconds.
+    expect(performance.now() - started).toBeLessThan(200);
+  });
+
+  it.each([
+    ['a refresh', '<meta http-equiv="refresh" content="0;url=https://elsewhere.example/">'],
+    ['a refresh in capitals, closed by a slash', '<META/http-equiv=Refresh content=1>'],
+    ['a policy of its own', '<meta http-equiv=\'Content-Security-Policy\' content="script-src *">'],
+  ])('leaves no meta element in the content: %s', (_name, meta) => {
+    const html = buildHtmlDocument({ content: `<p>Before</p>${meta}<p>After</p>` }, site);
+    const body = html.slice(html.indexOf('<body>'));
+    expect(body).not.toMatch(/<meta[\s/>]/i);
+    expect(body).toContain('<p>Before</p>');
+    expect(body).toContain('<p>After</p>');
+    // The document's own head keeps its meta elements.
+    expect(html.slice(0, html.indexOf('<body>'))).toContain('<meta charset="UTF-8">');
+  });
+
   it('places the caller rules after the default rules', () => {
     const customStyles = 'a { color: #00ff00; } img { min-height: 0 !important; }';
     const html = buildHtmlDocument({ content: '', customStyles }, site);

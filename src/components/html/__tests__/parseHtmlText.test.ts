@@ -17,7 +17,6 @@ describe('parseInlineHtml', () => {
     ],
     ['named and numeric entities', 'S&otilde;it &#8211; &#x41;&amp;B', [run('Sõit – A&B')]],
     ['a line break, also self-closed', 'one<br>two<br/>three', [run('one\ntwo\nthree')]],
-    ['paragraphs without spacing', '<p>one</p><p>two</p>', [run('onetwo')]],
     [
       'styles that end where their tag ends',
       '<strong>a<i>b</i>c</strong>d',
@@ -43,6 +42,35 @@ describe('parseInlineHtml', () => {
     ['nothing', '', []],
   ])('reads %s', (_, html, expected) => {
     expect(parseInlineHtml(html)).toEqual(expected);
+  });
+
+  it.each<[string, string, string]>([
+    [
+      'two paragraphs',
+      '<p>Stand behind the tape by the grandstand.</p><p>Park at the school.</p>',
+      'Stand behind the tape by the grandstand.\nPark at the school.',
+    ],
+    ['paragraphs on lines of their own in the markup', '<p>one</p>\n  <p>two</p>\n', 'one\ntwo'],
+    ['one paragraph, no break around it', '<p>Shakedown</p>', 'Shakedown'],
+    [
+      'list items and a heading',
+      '<h3>Bring</h3><ul><li>water</li><li>boots</li></ul>',
+      'Bring\nwater\nboots',
+    ],
+    ['text beside a block', 'Gates<div>open</div>at 7', 'Gates\nopen\nat 7'],
+    ['a line break between paragraphs as an empty line', '<p>one</p><br><p>two</p>', 'one\n\ntwo'],
+    [
+      'table cells side by side',
+      '<table><tr><td>SS1</td><td>9:00</td></tr><tr><td>SS2</td></tr></table>',
+      'SS1 9:00\nSS2',
+    ],
+    ['inline tags inside a word', 'Kuuse<strong>mäe</strong>', 'Kuusemäe'],
+  ])('keeps blocks apart: %s', (_, html, expected) => {
+    expect(
+      parseInlineHtml(html)
+        .map((part) => part.text)
+        .join(''),
+    ).toBe(expected);
   });
 
   it.each<[string, string, HtmlRun[]]>([
@@ -90,5 +118,27 @@ describe('colour values', () => {
     ['font-size: 30px', null],
   ])('the style %j gives %j', (style, expected) => {
     expect(styleColor(style)).toBe(expected);
+  });
+});
+
+describe('parseInlineHtml on hostile descriptions', () => {
+  // Loose bounds: a parser that is linear takes a few milliseconds for each; one that scans on
+  // from every "<" takes seconds at 150 kB. A noisy machine stays well inside them.
+  const BOUND_MS = 200;
+  const kB = (size: number, piece: string) => piece.repeat(Math.ceil((size * 1000) / piece.length));
+
+  it.each<[string, string]>([
+    ['15 kB of unclosed "<a "', kB(15, '<a ')],
+    ['60 kB of unclosed "<a "', kB(60, '<a ')],
+    ['150 kB of unclosed "<a "', kB(150, '<a ')],
+    ['150 kB of unclosed quoted attributes', kB(150, '<a title="')],
+    ['150 kB of "<!x" without an end', kB(150, '<!x ')],
+    ['150 kB of unclosed end tags', kB(150, '</b ')],
+    ['150 kB of nested spans', kB(150, '<span style="color:red">x')],
+    ['150 kB of stray end tags after deep nesting', kB(75, '<i>') + kB(75, '</b>')],
+  ])('reads %s in well under a second', (_name, html) => {
+    const started = performance.now();
+    parseInlineHtml(html);
+    expect(performance.now() - started).toBeLessThan(BOUND_MS);
   });
 });

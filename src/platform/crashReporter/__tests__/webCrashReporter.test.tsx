@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { PRIVATE_REPORTS } from '../privateReport';
+
 const mocked = (fn: unknown) => fn as jest.Mock;
 
 let shouldThrow: boolean;
@@ -58,7 +60,12 @@ describe('web crash reporter', () => {
     jest.advanceTimersByTime(4000);
     await settle();
     expect(sdk.init).toHaveBeenCalledTimes(1);
-    expect(mocked(sdk.init).mock.calls[0][0]).toMatchObject({ enabled: true, tracesSampleRate: 1 });
+    const options = mocked(sdk.init).mock.calls[0][0];
+    expect(options).toMatchObject({ enabled: true, tracesSampleRate: 1, sendDefaultPii: false });
+    // The adapter was loaded on its own, with its own copy of the private settings.
+    for (const hook of ['beforeBreadcrumb', 'beforeSend', 'beforeSendTransaction'] as const) {
+      expect(options[hook]({ url: '/pass/ABC' })).toEqual(PRIVATE_REPORTS[hook]({ url: '/pass/ABC' }));
+    }
   });
 
   it('reports an error thrown while rendering, starting the SDK first if needed, and resets', async () => {

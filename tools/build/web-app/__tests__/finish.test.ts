@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,6 +11,7 @@ import sharp from 'sharp';
 import { SPRUCE_PATH } from '../../../generate/images/draw/passLogo';
 import { addSplash, finishWebApp, preloadFontFaces } from '../finish';
 import { linkWebApp } from '../manifest';
+import { picturesWithCors } from '../serviceWorker';
 
 jest.setTimeout(60_000);
 
@@ -67,6 +69,18 @@ describe('finishing a web export', () => {
     );
   });
 
+  it('has each precached file carry the hash of its body, so an install that gets another body fails', () => {
+    const worker = readFileSync(path.join(dir, 'sw.js'), 'utf8');
+    const entries = [...worker.matchAll(/\{url:"([^"]+)",revision:[^,]+,integrity:"([^"]+)"\}/g)];
+    expect(entries.map((match) => match[1]).sort()).toEqual(precached());
+    for (const [, url, integrity] of entries) {
+      const hash = createHash('sha384')
+        .update(readFileSync(path.join(dir, url)))
+        .digest('base64');
+      expect({ url, integrity }).toEqual({ url, integrity: `sha384-${hash}` });
+    }
+  });
+
   it('links the manifest from the page the worker keeps, and draws each icon at its size', async () => {
     const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
     expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
@@ -122,5 +136,20 @@ describe('addSplash', () => {
     expect(page.indexOf('id="app-splash"')).toBeLessThan(page.indexOf('</body>'));
     expect(addSplash(page)).toBe(page);
     expect(() => addSplash('<html><head></head></html>')).toThrow(/no <\/body>/);
+  });
+});
+
+describe('the picture cache', () => {
+  it.each<[string, number, string | null, boolean]>([
+    ['a picture', 200, 'image/webp', true],
+    ['an SVG picture', 200, 'image/svg+xml', true],
+    ['an error page sent as 200 (a soft 404)', 200, 'text/html; charset=utf-8', false],
+    ['an answer without a type', 200, null, false],
+    ['a picture with another status', 203, 'image/png', false],
+    ['a missing picture', 404, 'image/png', false],
+  ])('keeps %s: %p %p → %p', async (_name, status, type, isKept) => {
+    const response = new Response('body', { status, headers: type ? { 'Content-Type': type } : {} });
+    const kept = await picturesWithCors.cacheWillUpdate({ response });
+    expect(kept === response).toBe(isKept);
   });
 });
