@@ -36,12 +36,14 @@ const ASSET_FOLDERS = ['_expo', 'assets', 'icons'];
 /**
  * What a missing path gets. An address of the app (`/pass/CODE`, `/News`) is a page and gets
  * index.html; a file (a name with an extension, or anything under the asset folders) gets 404.
+ * A pass link is a page whatever its code holds (a code may have a dot in it).
  * Answered with the page instead, a missing bundle would be kept by the offline worker as the
  * bundle itself.
  */
 export function isAppAddress(pathname: string): boolean {
   const segments = pathname.split('/').filter(Boolean);
   if (segments.length > 0 && ASSET_FOLDERS.includes(segments[0])) return false;
+  if (segments[0] === 'pass') return true;
   return !/\.[A-Za-z0-9]+$/.test(segments[segments.length - 1] ?? '');
 }
 

@@ -43,6 +43,8 @@ describe('the static server', () => {
     ['a bundle that is there', `/${BUNDLE}`, 200, 'main bundle'],
     ['an address of the app', '/pass/FR27-VIP-0006', 200, PAGE],
     ['a nested address of the app', '/News/some-story', 200, PAGE],
+    // A pass code is the spectator's own text: one with a dot is still a pass link.
+    ['a pass code with a dot', '/pass/FR27.VIP.0006', 200, PAGE],
     // A missing bundle answered with the page would be kept as the bundle by the offline worker.
     ['a bundle that is missing', '/_expo/static/js/web/entry-fedcba9876543210fedcba9876543210.js', 404, null],
     ['a missing file anywhere', '/zxing_reader.wasm', 404, null],
