@@ -30,3 +30,28 @@ describe('htmlToText', () => {
     expect(htmlToText(markup, { keepLines: true })).toBe(text);
   });
 });
+
+describe('htmlToText on hostile markup', () => {
+  it.each([['<a '], ['<br'], ['<p x'], ['<script>'], ['<style>a'], ['</script'], ['<script></scripty>']])(
+    'reads 150 kB of %j in one pass',
+    (piece) => {
+      const markup = piece.repeat(Math.ceil(150_000 / piece.length));
+      const started = performance.now();
+      htmlToText(markup);
+      htmlToText(markup, { keepLines: true });
+      // Loose on purpose: a pass that goes back over the rest of the text from each tag takes seconds.
+      expect(performance.now() - started).toBeLessThan(200);
+    },
+  );
+
+  it.each([
+    // What is not a whole tag stays text, as the browser shows it.
+    ['5 < 6 and 7 > 3', '5 3'],
+    ['a <b unclosed', 'a <b unclosed'],
+    ['<script>never closed <b>bold</b>', 'never closed bold'],
+    ['<script>x</scripty> y</script>z', 'z'],
+    ['<P>One</P ><BR>Two', 'One Two'],
+  ])('%j → %j', (markup, text) => {
+    expect(htmlToText(markup)).toBe(text);
+  });
+});
