@@ -65,7 +65,13 @@ export function forgetFreshness(): void {
 export function useFreshness(set: ContentSetName): Freshness | undefined {
   const { lang } = useI18n();
   const key = freshnessKey(lang, set);
-  const freshness = useSyncExternalStore(subscribe, () => known.get(key));
+  // Rendered to a string at export time (the web page's first screen), a page shows the built-in
+  // content: the build knows no other.
+  const freshness = useSyncExternalStore(
+    subscribe,
+    () => known.get(key),
+    () => known.get(key) ?? 'builtIn',
+  );
 
   useEffect(() => {
     if (known.has(key)) return;
