@@ -45,30 +45,39 @@ async function holdScripts(page: Page) {
 
 interface Shift {
   value: number;
+  /** When the shift happened (the page's clock). */
+  at: number;
   /** A moved element belongs to the written first screen. */
   onFirstScreen: boolean;
-  /** The written first screen was still in the page, over the app. */
-  whileCovered: boolean;
 }
-type ShiftWindow = Window & { __shifts?: Shift[]; __seen?: string[] };
+type ShiftWindow = Window & { __shifts?: Shift[]; __handedOverAt?: number; __seen?: string[] };
 
-/** Page side: records every layout shift of the page (not of its HTML frames). */
+/**
+ * Page side: records every layout shift of the page (not of its HTML frames), and when the written
+ * first screen left the page. The observer hears of a shift a moment later, so a shift is placed
+ * by its own time, not by when it was heard.
+ */
 function recordShifts(firstScreen: string) {
   if (window.top !== window) return;
   const w = window as ShiftWindow;
   w.__shifts = [];
+  let wasThere = false;
+  new MutationObserver(() => {
+    const isThere = document.querySelector(firstScreen) !== null;
+    if (wasThere && !isThere && w.__handedOverAt === undefined) w.__handedOverAt = performance.now();
+    wasThere = wasThere || isThere;
+  }).observe(document, { subtree: true, childList: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & {
       value: number;
       sources?: { node?: Node | null }[];
     })[]) {
-      const page = document.querySelector(firstScreen);
       const onFirstScreen = (entry.sources ?? []).some((source) => {
         const node = source.node;
         const element = node && node.nodeType === 1 ? (node as Element) : (node?.parentElement ?? null);
         return Boolean(element?.closest(firstScreen));
       });
-      w.__shifts?.push({ value: entry.value, onFirstScreen, whileCovered: page !== null });
+      w.__shifts?.push({ value: entry.value, at: entry.startTime, onFirstScreen });
     }
   }).observe({ type: 'layout-shift', buffered: true });
 }
@@ -93,11 +102,15 @@ const seenTexts = (page: Page) => page.evaluate(() => (window as ShiftWindow).__
 
 /** The layout shifts a reader saw: on the written first screen, or in the app once it was gone. */
 async function seenShift(page: Page) {
-  const shifts = await page.evaluate(() => (window as ShiftWindow).__shifts ?? []);
+  const { shifts, handedOverAt } = await page.evaluate(() => {
+    const w = window as ShiftWindow;
+    return { shifts: w.__shifts ?? [], handedOverAt: w.__handedOverAt ?? Infinity };
+  });
   const sum = (list: Shift[]) => list.reduce((total, shift) => total + shift.value, 0);
+  const isCovered = (shift: Shift) => shift.at < handedOverAt && !shift.onFirstScreen;
   return {
-    seen: sum(shifts.filter((shift) => shift.onFirstScreen || !shift.whileCovered)),
-    coveredApp: sum(shifts.filter((shift) => shift.whileCovered && !shift.onFirstScreen)),
+    seen: sum(shifts.filter((shift) => !isCovered(shift))),
+    coveredApp: sum(shifts.filter(isCovered)),
   };
 }
 

@@ -43,8 +43,11 @@ export function CustomButton({
       style={[styles.button, isOff && styles.disabled, customClass]}
     >
       <Text style={[styles.text, textStyle]}>{title.toUpperCase()}</Text>
-      {/* Out of the flow, so the button keeps the height and text place of the ready one. */}
-      {busyLabel !== undefined ? <ActivityIndicator color="white" style={styles.spinner} /> : null}
+      {/* Out of the flow, so the button keeps the height and text place of the ready one; readers
+          hear the label instead. */}
+      {busyLabel !== undefined ? (
+        <ActivityIndicator color="white" style={styles.spinner} aria-hidden />
+      ) : null}
     </Tap>
   );
 }

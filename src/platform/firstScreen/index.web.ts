@@ -47,7 +47,12 @@ export const handOver: FirstScreen['handOver'] = (lang) => {
   const chosen = root().getAttribute(STATIC_PAGE.chosenAttribute);
   // The app renders again in the tapped language and calls again then.
   if (lang !== undefined && isLang(chosen) && chosen !== lang) return;
-  requestAnimationFrame(() => requestAnimationFrame(() => page.remove()));
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      page.remove();
+      document.getElementById(STATIC_PAGE.fontsId)?.remove();
+    }),
+  );
 };
 
 export const subscribeToEarlyLanguageChoice: FirstScreen['subscribeToEarlyLanguageChoice'] = (listener) => {

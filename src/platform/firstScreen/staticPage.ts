@@ -5,6 +5,11 @@
 export const STATIC_PAGE = {
   /** The element that holds the written first screen, one variant per language. */
   id: 'first-screen',
+  /**
+   * The style element of the written screen's font faces, taken away with it: from then on the
+   * page's font set holds the app's own faces (of the same files) only.
+   */
+  fontsId: 'first-screen-fonts',
   /** Marks each variant with its language. */
   langAttribute: 'data-first-screen-lang',
   /**

@@ -18,10 +18,12 @@ export interface FirstScreenParts {
   webFontCss: string;
 }
 
-const { id, langAttribute, shownAttribute, chosenAttribute, chosenEvent } = STATIC_PAGE;
+const { id, fontsId, langAttribute, shownAttribute, chosenAttribute, chosenEvent } = STATIC_PAGE;
 const WEB_FONT_LINK_ID = 'first-screen-web-font';
 const BACKGROUND_MARK = 'data-first-screen-background';
 const HEIGHT_VARIABLE = '--first-screen-height';
+/** Marks the page's own inline scripts, so a check for injected ones can tell them apart. */
+const SCRIPT_MARK = 'data-first-screen-script';
 
 /**
  * Runs in the page before anything of it is painted, so a returning visitor never sees the wrong
@@ -145,9 +147,10 @@ export function addFirstScreen(html: string, parts: FirstScreenParts): string {
   }
   const head = [
     rendered.styleElement,
-    `<style id="first-screen-style">\n${faceRules(parts.faces)}\n${pageRules(rendered.documentRules)}</style>`,
+    `<style id="${fontsId}">\n${faceRules(parts.faces)}\n</style>`,
+    `<style id="first-screen-style">\n${pageRules(rendered.documentRules)}</style>`,
     `<link rel="stylesheet" media="print" id="${WEB_FONT_LINK_ID}" href="${attribute(parts.webFontCss + rendered.fontQuery)}" />`,
-    `<script>\n${HEAD_SCRIPT}\n</script>`,
+    `<script ${SCRIPT_MARK}>\n${HEAD_SCRIPT}\n</script>`,
   ].join('\n    ');
   const variants = (['en', 'ee'] as const)
     .map(
@@ -155,7 +158,7 @@ export function addFirstScreen(html: string, parts: FirstScreenParts): string {
         `<div ${langAttribute}="${lang}" lang="${LANG_OF_PAGE[lang]}">${pageMarkup(rendered.pages[lang])}</div>`,
     )
     .join('');
-  const body = `<div id="${id}">${variants}</div>\n  <script>\n${bodyScript(rendered.labels)}\n</script>\n`;
+  const body = `<div id="${id}">${variants}</div>\n  <script ${SCRIPT_MARK}>\n${bodyScript(rendered.labels)}\n</script>\n`;
   return `${html.slice(0, headEnd)}  ${head}\n  ${html.slice(headEnd, bodyEnd)}  ${body}${html.slice(bodyEnd)}`;
 }
 

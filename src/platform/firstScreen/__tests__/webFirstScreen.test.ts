@@ -16,6 +16,7 @@ const paintFrames = (count: number) => {
 beforeEach(() => {
   frames = [];
   jest.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+  document.head.innerHTML = `<style id="${STATIC_PAGE.fontsId}"></style>`;
   document.body.innerHTML = `<div id="${STATIC_PAGE.id}"></div><div id="root"></div>`;
   root().setAttribute(STATIC_PAGE.shownAttribute, 'en');
   root().removeAttribute(STATIC_PAGE.chosenAttribute);
@@ -23,12 +24,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('handing the written first screen over to the app', () => {
-  it('takes it away two frames after the app showed its screen', () => {
+  it('takes it and its font faces away two frames after the app showed its screen', () => {
     handOver('en');
     paintFrames(1);
     expect(page()).not.toBeNull();
     paintFrames(1);
     expect(page()).toBeNull();
+    expect(document.getElementById(STATIC_PAGE.fontsId)).toBeNull();
     expect(document.getElementById('root')).not.toBeNull();
   });
 
