@@ -52,8 +52,8 @@ export const HEAD_SCRIPT = `(function () {
 })();`;
 
 /**
- * Runs right after the written first screen: takes it out of the page for a visitor who accepted,
- * and otherwise lets its language labels switch between the two variants at once. The app takes up
+ * Runs right after the written first screen: takes it and its font faces out of the page for a
+ * visitor who accepted, and otherwise lets its language labels switch between the two variants at once. The app takes up
  * such a tap when it starts (src/platform/firstScreen), from the attribute or the event.
  */
 export function bodyScript(labels: RenderedFirstScreen['labels']): string {
@@ -63,7 +63,9 @@ export function bodyScript(labels: RenderedFirstScreen['labels']): string {
   if (!page) return;
   var root = document.documentElement;
   if (root.getAttribute('${shownAttribute}') === 'none') {
+    var fonts = document.getElementById('${fontsId}');
     page.parentNode.removeChild(page);
+    if (fonts) fonts.parentNode.removeChild(fonts);
     return;
   }
   var langOf = ${JSON.stringify(langOf)};
@@ -120,6 +122,9 @@ function pageRules(documentRules: string): string {
     `html:not([${shownAttribute}]) ${variant('en')},html[${shownAttribute}="en"] ${variant('en')},` +
       `html[${shownAttribute}="ee"] ${variant('ee')}{display:flex}`,
     `html[${shownAttribute}="none"] #${id}{display:none}`,
+    // While it is in the page, the app's root under it renders and lays out unseen, also by readers
+    // and by tests looking for what is visible; its removal shows the root in the same frame.
+    `body:has(#${id}) #root{visibility:hidden}`,
     // The app draws the background as wide as the window and as tall as the screen.
     `#${id} [${BACKGROUND_MARK}]{width:100vw;height:var(${HEIGHT_VARIABLE},100vh)}`,
     scopeRules(documentRules, `.${HTML_CLASS}`),

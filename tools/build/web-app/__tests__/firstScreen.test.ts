@@ -76,9 +76,11 @@ describe('the body script', () => {
       .find((element) => element.textContent === text)
       ?.click();
 
-  it('takes the page away for a visitor who accepted', () => {
+  it('takes the page and its font faces away for a visitor who accepted', () => {
+    document.head.innerHTML = `<style id="${STATIC_PAGE.fontsId}"></style>`;
     mount('none');
     expect(document.getElementById(STATIC_PAGE.id)).toBeNull();
+    expect(document.getElementById(STATIC_PAGE.fontsId)).toBeNull();
   });
 
   it('switches the variant at a tap on a label and tells the app; other taps do nothing', () => {
