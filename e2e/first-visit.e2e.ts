@@ -21,8 +21,9 @@ const EE_TEXT = /^Ralli on ohtlik spordiala/;
 const FIRST_SCREEN = '#first-screen';
 
 /**
- * Above this, a layout shift is one a reader sees. The handover measured 0 here; the written page's
- * own font swap (the faces arrive after its first paint) stays below 0.001.
+ * A small layout shift, well below the 0.1 that browsers call poor. What a reader saw measured 0 in
+ * every run on this machine; the app's own page moved by 0.05–0.07 under the written one before
+ * the handover (its accept button goes down once the HTML is measured), which no one saw.
  */
 const SHIFT_LIMIT = 0.005;
 
@@ -101,17 +102,14 @@ function noteShownTexts(texts: string[]) {
 const seenTexts = (page: Page) => page.evaluate(() => (window as ShiftWindow).__seen ?? []);
 
 /** The layout shifts a reader saw: on the written first screen, or in the app once it was gone. */
-async function seenShift(page: Page) {
+async function seenShift(page: Page): Promise<number> {
   const { shifts, handedOverAt } = await page.evaluate(() => {
     const w = window as ShiftWindow;
     return { shifts: w.__shifts ?? [], handedOverAt: w.__handedOverAt ?? Infinity };
   });
-  const sum = (list: Shift[]) => list.reduce((total, shift) => total + shift.value, 0);
-  const isCovered = (shift: Shift) => shift.at < handedOverAt && !shift.onFirstScreen;
-  return {
-    seen: sum(shifts.filter((shift) => !isCovered(shift))),
-    coveredApp: sum(shifts.filter(isCovered)),
-  };
+  return shifts
+    .filter((shift) => shift.onFirstScreen || shift.at >= handedOverAt)
+    .reduce((total, shift) => total + shift.value, 0);
 }
 
 interface Box {
@@ -200,10 +198,8 @@ describe('a first visit before the scripts arrive', () => {
     expectSamePlaces(before, after);
 
     const shift = await seenShift(page);
-    console.log(
-      `layout shift seen ${shift.seen.toFixed(4)}, of the covered app ${shift.coveredApp.toFixed(4)}`,
-    );
-    expect(shift.seen).toBeLessThan(SHIFT_LIMIT);
+    console.log(`layout shift seen ${shift.toFixed(4)}`);
+    expect(shift).toBeLessThan(SHIFT_LIMIT);
 
     await acceptSafetyInfo(page);
   });
