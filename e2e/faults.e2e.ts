@@ -422,8 +422,12 @@ async function expectNothingRan(app: OpenedApp) {
       .catch(() => null);
     expect(ran).toBeNull();
   }
+  // The page's own inline scripts, written into it by the web build, are marked.
   const injected = await app.page.evaluate(
-    () => document.querySelectorAll('img[src="x"], script:not([src]), iframe[src^="javascript:"]').length,
+    () =>
+      document.querySelectorAll(
+        'img[src="x"], script:not([src]):not([data-first-screen-script]), iframe[src^="javascript:"]',
+      ).length,
   );
   expect(injected).toBe(0);
 }

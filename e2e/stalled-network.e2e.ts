@@ -215,6 +215,8 @@ describe('a connection that drops as soon as the page has arrived', () => {
 
       const started = Date.now();
       await page.goto(appUrl('/'), { waitUntil: 'commit' });
+      // The app's own page: the first screen written into the HTML has given way to it.
+      await page.locator('#first-screen').waitFor({ state: 'detached', timeout: 5000 });
       const accept = visibleText(page, /^accept$/i);
       await accept.waitFor({ timeout: 5000 });
       expect(Date.now() - started).toBeLessThan(5000);

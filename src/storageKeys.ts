@@ -12,7 +12,11 @@ import type { ChangeTimes, SharedChoices } from '@/store/sharedChoices';
  * it; this table holds the names and types only.
  */
 export const STORAGE_KEYS = {
-  /** The store's state, `{ app }`, saved after every action (store/persistence.ts). */
+  /**
+   * The store's state, `{ app }`, saved after every action (store/persistence.ts). The web page's
+   * script reads its `lang` and `safetyInfoAccepted` before the first paint, never writing it
+   * (tools/build/web-app/firstScreen.ts).
+   */
   STORE: 'store',
   /** The visitor's choices with the time each last changed, for the other tabs (store/persistence.ts). */
   SHARED_CHOICES: 'sharedChoices',

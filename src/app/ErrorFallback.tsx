@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Background } from '@/components/frame/Background';
 import { Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
 import { useI18n } from '@/i18n';
+import { handOver } from '@/platform/firstScreen';
 
 interface Props {
   resetError: () => void;
@@ -12,6 +14,8 @@ interface Props {
 /** Shown in place of the whole app after an unexpected failure while rendering. */
 export function ErrorFallback({ resetError }: Props) {
   const { t } = useI18n();
+  // Nothing may cover this page, not the web page's first screen either.
+  useEffect(() => handOver(), []);
   return (
     <View style={styles.root}>
       <Background />

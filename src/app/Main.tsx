@@ -22,6 +22,7 @@ import { builtInValue, isBuiltInReady } from '@/offline/builtIn';
 import type { SocialLinks } from '@/offline/schemas';
 import { useOfflineData } from '@/offline/useOfflineData';
 import { registerNavigationContainer } from '@/platform/crashReporter';
+import { handOver } from '@/platform/firstScreen';
 import { getLinkPrefix } from '@/platform/linking';
 import { subscribeToConnectivity } from '@/platform/network';
 import { Itinerary } from '@/screens/itinerary/Itinerary';
@@ -187,6 +188,11 @@ export function Main() {
     return subscribeToConnectivity((isConnected) => dispatch(setIsConnected(isConnected)));
     // The setter is stable, so this runs once.
   }, [dispatch, setSocialLinks]);
+
+  // The web page's first screen is the safety page: an acceptance (made in another tab, say) ends it.
+  useEffect(() => {
+    if (isAccepted) handOver();
+  }, [isAccepted]);
 
   const [locationGranted, notificationsGranted] = permissions;
   if (locationGranted === undefined || notificationsGranted === undefined) return null;

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { changeLanguage, type Lang, useI18n } from '@/i18n';
@@ -7,24 +8,32 @@ import { AppColor, Fonts } from './constants';
 import { PlainText, PlainView } from './primitives/Plain';
 import { Tap } from './primitives/Tap';
 
-const LABELS: { lang: Lang; label: string }[] = [
+/** The switch's labels, fixed texts in every language. */
+export const LANGUAGE_LABELS: { lang: Lang; label: string }[] = [
   { lang: 'ee', label: 'EST' },
   { lang: 'en', label: 'EN' },
 ];
 
+/** Switches the app to a language: the state (saved with it) first, then the catalog. */
+export function useChooseLanguage(): (lang: Lang) => void {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (next: Lang) => {
+      dispatch(setLang(next));
+      changeLanguage(next);
+    },
+    [dispatch],
+  );
+}
+
 /** "EST I EN"; the catalog's current language renders in the accent colour. */
 export function LanguageChanger({ withoutMargin = false }: { withoutMargin?: boolean }) {
   const { lang } = useI18n();
-  const dispatch = useAppDispatch();
-
-  const choose = (next: Lang) => {
-    dispatch(setLang(next));
-    changeLanguage(next);
-  };
+  const choose = useChooseLanguage();
 
   return (
     <PlainView style={[styles.row, !withoutMargin && styles.margin]}>
-      {LABELS.map(({ lang: code, label }, index) => (
+      {LANGUAGE_LABELS.map(({ lang: code, label }, index) => (
         <PlainView key={code} style={styles.item}>
           {index > 0 && <PlainText style={styles.label}> I </PlainText>}
           <Tap

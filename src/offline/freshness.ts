@@ -109,8 +109,11 @@ export interface FreshnessNotes {
 export function useFreshnessNotes(set: ContentSetName): FreshnessNotes {
   const { lang } = useI18n();
   const key = freshnessKey(lang, set);
-  const isUnsaved = useSyncExternalStore(subscribe, () => unsaved.has(key));
-  const isUpdating = useSyncExternalStore(subscribe, () => updating.has(key));
+  const isUnsavedNow = () => unsaved.has(key);
+  const isUpdatingNow = () => updating.has(key);
+  // The same reading when rendered to a string at export time (the web page's first screen).
+  const isUnsaved = useSyncExternalStore(subscribe, isUnsavedNow, isUnsavedNow);
+  const isUpdating = useSyncExternalStore(subscribe, isUpdatingNow, isUpdatingNow);
   return { isUnsaved, isUpdating };
 }
 
@@ -121,7 +124,13 @@ export function useFreshnessNotes(set: ContentSetName): FreshnessNotes {
 export function useFreshness(set: ContentSetName): Freshness | undefined {
   const { lang } = useI18n();
   const key = freshnessKey(lang, set);
-  const freshness = useSyncExternalStore(subscribe, () => known.get(key));
+  // Rendered to a string at export time (the web page's first screen), a page shows the built-in
+  // content: the build knows no other.
+  const freshness = useSyncExternalStore(
+    subscribe,
+    () => known.get(key),
+    () => known.get(key) ?? 'builtIn',
+  );
 
   useEffect(() => {
     if (known.has(key)) return;

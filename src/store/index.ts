@@ -62,7 +62,9 @@ export function useClockSelector<T extends string | number | boolean | null | un
   selector: (state: RootState) => T,
 ): T {
   const store = useAppStore();
-  return useSyncExternalStore(store.subscribeWithClock, () => selector(store.getState()));
+  const select = () => selector(store.getState());
+  // The same value when rendered to a string (the web page's first screen, at export time).
+  return useSyncExternalStore(store.subscribeWithClock, select, select);
 }
 
 /** The defaults with the choices of the shared record; undefined when it holds none. */

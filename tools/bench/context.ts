@@ -45,11 +45,19 @@ export const acceptedStore = (lang = 'en') =>
     },
   });
 
-/** A phone-sized browser context with the app's permissions granted and `storage` seeded. */
-export async function benchContext(browser: Browser, storage: Record<string, string> = {}) {
+/**
+ * A phone-sized browser context with the app's permissions granted and `storage` seeded; with
+ * `withoutWorker`, service workers are blocked (a first visit has none yet).
+ */
+export async function benchContext(
+  browser: Browser,
+  storage: Record<string, string> = {},
+  options: { withoutWorker?: boolean } = {},
+) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     permissions: ['notifications', 'geolocation'],
+    ...(options.withoutWorker ? { serviceWorkers: 'block' as const } : {}),
   });
   // tsx keeps function names with a `__name` helper that page functions would otherwise miss.
   await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });

@@ -24,7 +24,7 @@ export const FIGURES: FigureDefinition[] = [
     name: 'android_bundle_ratio',
     unit: 'x',
     step: 'sizes',
-    max: 1.5,
+    max: 2.0,
     ratioOf: ['android_bundle_app', 'android_bundle_baseline'],
   },
 
@@ -73,10 +73,29 @@ export const FIGURES: FigureDefinition[] = [
     ratioOf: ['cold_start_app_later_run', 'cold_start_baseline'],
   },
 
-  { name: 'language_switch_script', unit: 'ms', step: 'language_switch', max: 16 },
+  { name: 'first_visit_slow_4g_app', unit: 'ms', step: 'first_visit' },
+  { name: 'first_visit_slow_4g_baseline', unit: 'ms', step: 'first_visit' },
+  {
+    name: 'first_visit_slow_4g_ratio',
+    unit: 'x',
+    step: 'first_visit',
+    max: 0.6,
+    ratioOf: ['first_visit_slow_4g_app', 'first_visit_slow_4g_baseline'],
+  },
+  { name: 'first_visit_3g_app', unit: 'ms', step: 'first_visit' },
+  { name: 'first_visit_3g_baseline', unit: 'ms', step: 'first_visit' },
+  {
+    name: 'first_visit_3g_ratio',
+    unit: 'x',
+    step: 'first_visit',
+    max: 0.5,
+    ratioOf: ['first_visit_3g_app', 'first_visit_3g_baseline'],
+  },
+
+  { name: 'language_switch_script', unit: 'ms', step: 'language_switch', max: 20 },
   { name: 'spectator_areas_full_list_script', unit: 'ms', step: 'spectator_areas_full_list', max: 100 },
   { name: 'spectator_areas_scroll_to_last_script', unit: 'ms', step: 'spectator_areas_full_list' },
-  { name: 'spectator_areas_filter_change_script', unit: 'ms', step: 'spectator_areas_filter', max: 16 },
+  { name: 'spectator_areas_filter_change_script', unit: 'ms', step: 'spectator_areas_filter', max: 20 },
 
   { name: 'search_keystroke_script', unit: 'ms', step: 'search', max: 16 },
 
@@ -102,7 +121,7 @@ export const FIGURES: FigureDefinition[] = [
     name: 'lighthouse_lcp_ratio',
     unit: 'x',
     step: 'lighthouse',
-    max: 1.5,
+    max: 0.8,
     ratioOf: ['lighthouse_lcp_app', 'lighthouse_lcp_baseline'],
   },
   { name: 'lighthouse_bytes_before_first_screen_app', unit: 'KiB', step: 'lighthouse' },

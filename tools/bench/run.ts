@@ -128,6 +128,8 @@ const lastArea = (() => {
 })();
 const estonianNewsTitle: string = json('src/i18n/ee.json').menu.News;
 const BASELINE_TEXT = 'Baseline ready';
+// The element React renders the app into (Expo's page, the baseline's too).
+const APP_ROOT = '#root';
 
 /**
  * A moment in the page: some element matching `selector` has a text content that equals
@@ -140,6 +142,8 @@ interface Condition {
   /** Some matching element holds every one of these texts. */
   includesAll?: string[];
   lacks?: string;
+  /** Some text of the page holds this and its element is shown (not hidden, not of no size). */
+  shownText?: string;
   /** Also when it holds already as the watch begins (else: at a change of the page after it). */
   orNow?: boolean;
 }
@@ -155,7 +159,15 @@ type BenchWindow = Window & {
  */
 function watchFor(condition: Condition) {
   const w = window as BenchWindow;
+  const isShown = (text: string) => {
+    const walker = document.createTreeWalker(document.documentElement, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if ((node as Text).data.includes(text) && node.parentElement?.checkVisibility()) return true;
+    }
+    return false;
+  };
   const holds = () => {
+    if (condition.shownText !== undefined) return isShown(condition.shownText);
     const texts = Array.from(document.querySelectorAll(condition.selector), (el) => el.textContent ?? '');
     if (condition.equals !== undefined) return texts.includes(condition.equals);
     if (condition.includes !== undefined)
@@ -211,9 +223,15 @@ async function scriptDuration(cdp: CDPSession) {
   return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
 }
 
-/** Time from navigation start to the first frame that shows `text`. */
+/**
+ * Time from navigation start to the first frame in which the app's root (not the first screen the
+ * web build writes into the page beside it) holds `text`.
+ */
 async function coldStart(browser: Browser, url: string, text: string, storage?: Record<string, string>) {
-  const { context, page } = await openPage(browser, { storage, watch: { selector: 'body', includes: text } });
+  const { context, page } = await openPage(browser, {
+    storage,
+    watch: { selector: APP_ROOT, includes: text },
+  });
   await page.goto(url);
   const seen = await drawn(page);
   await context.close();
@@ -364,6 +382,48 @@ async function control(origin: string, method: 'POST' | 'DELETE', fault?: object
   if (!answer.ok) throw new Error(`fault control answered ${answer.status}`);
 }
 
+/**
+ * Weak networks for a first visit, as CDP emulates them per request: slow 4G as Lighthouse's
+ * mobile run throttles it in the browser (150 ms round trips at 1.6 Mbit/s down and 750 kbit/s up,
+ * with its factors for emulating those per request, 3.75 on the latency and 0.9 on the
+ * throughput), and a 3G profile of 300 ms at 700 kbit/s.
+ */
+const WEAK_NETWORKS = {
+  slow_4g: {
+    latency: 150 * 3.75,
+    downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+    uploadThroughput: (750 * 1024 * 0.9) / 8,
+  },
+  '3g': { latency: 300, downloadThroughput: (700 * 1024) / 8, uploadThroughput: (700 * 1024) / 8 },
+} as const;
+
+/**
+ * A first visit on a weak network: time from navigation start to the first frame in which `text`
+ * is shown anywhere in the page (written into its HTML or rendered by its scripts), at 4× CPU,
+ * with the HTTP cache and service workers off.
+ */
+async function firstVisit(
+  browser: Browser,
+  url: string,
+  text: string,
+  network: (typeof WEAK_NETWORKS)[keyof typeof WEAK_NETWORKS],
+) {
+  const context = await benchContext(browser, {}, { withoutWorker: true });
+  await context.addInitScript(watchFor, { selector: 'body', shownText: text });
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+    await page.goto(url, { waitUntil: 'commit', timeout: 120000 });
+    return await drawn(page);
+  } finally {
+    await context.close();
+  }
+}
+
 /** A later start on News, past the safety information. */
 async function startOnNews(browser: Browser, origin: string) {
   const opened = await openPage(browser, { storage: { store: acceptedStore() } });
@@ -409,11 +469,12 @@ function watchSaves() {
 }
 
 /**
- * The JavaScript files a cold start of `origin` had asked for by the moment `text` rendered, as
- * paths, by the page's own resource timing (a fetch begun in a later frame is not counted).
+ * The JavaScript files a cold start of `origin` had asked for by the moment the app's root held
+ * `text`, as paths, by the page's own resource timing (a fetch begun in a later frame is not
+ * counted).
  */
 async function scriptsBeforeFirstScreen(browser: Browser, origin: string, text: string) {
-  const { context, page } = await openPage(browser, { watch: { selector: 'body', includes: text } });
+  const { context, page } = await openPage(browser, { watch: { selector: APP_ROOT, includes: text } });
   await page.goto(origin);
   const seen = await drawn(page);
   const fetched = await page.evaluate(
@@ -588,6 +649,21 @@ async function main() {
         },
         { name: 'cold_start_baseline', once: () => coldStart(browser, baselineServer.origin, BASELINE_TEXT) },
       ]),
+
+    // The two builds in turn on each network, so a change of machine load weighs on both alike.
+    first_visit: () =>
+      repeatInTurn(
+        Object.entries(WEAK_NETWORKS).flatMap(([name, network]) => [
+          {
+            name: `first_visit_${name}_app`,
+            once: () => firstVisit(browser, appServer.origin, firstStartText, network),
+          },
+          {
+            name: `first_visit_${name}_baseline`,
+            once: () => firstVisit(browser, baselineServer.origin, BASELINE_TEXT, network),
+          },
+        ]),
+      ),
 
     language_switch: async () => {
       const switchLanguage = async (profile?: string) => {

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -5,6 +6,7 @@ import { ContentPadding, Fonts } from '@/components/constants';
 import { CustomButton } from '@/components/CustomButton';
 import { LanguageChanger } from '@/components/LanguageChanger';
 import { type CatalogKey, useI18n } from '@/i18n';
+import { handOver } from '@/platform/firstScreen';
 import { openSettings } from '@/platform/linking';
 
 const ASK_MESSAGE =
@@ -49,6 +51,8 @@ function BoldRuns({ text, style }: { text: CatalogKey; style: TextStyle }) {
 export function Permissions({ askPermissions, isBlocked, isLocationOnly, onContinue }: PermissionsProps) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  // The web page's first screen (the safety page) stands in for no one here: this page comes first.
+  useEffect(() => handOver(), []);
   const message = askPermissions
     ? isLocationOnly
       ? ASK_LOCATION_MESSAGE

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 import { Polygon } from 'react-native-svg';
 
 import { changeLanguage } from '@/i18n';
@@ -105,6 +105,18 @@ describe('CustomButton', () => {
     });
     fireEvent.press(screen.getByText('ACCEPT'));
     expect(onPress).toHaveBeenCalledTimes(calls);
+  });
+
+  it('getting ready: takes no press, shows a spinner and tells readers why', () => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <CustomButton title="Accept" onPress={onPress} busyLabel="the page is still loading" />,
+      { withNavigation: false },
+    );
+    fireEvent.press(screen.getByText('ACCEPT'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+    expect(screen.getByLabelText('Accept, the page is still loading')).toBeTruthy();
   });
 });
 

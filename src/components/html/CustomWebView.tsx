@@ -19,6 +19,8 @@ export interface CustomWebViewProps extends HtmlViewSettings {
   showLoader?: boolean;
   /** CSS rules placed after the default rules. */
   customStyles?: string;
+  /** Called once the view has taken the measured height of its current content (after that render). */
+  onShown?: () => void;
 }
 
 /** Server HTML inside a native screen, as tall as its rendered document. */
@@ -28,6 +30,7 @@ export function CustomWebView({
   Footer,
   showLoader = false,
   customStyles,
+  onShown,
   ...settings
 }: CustomWebViewProps) {
   const { t } = useI18n();
@@ -41,15 +44,23 @@ export function CustomWebView({
   }, []);
 
   const html = useMemo(() => buildHtmlDocument({ content, customStyles }), [content, customStyles]);
+  // The document a measurement came from: the one rendered when its message arrived.
+  const shownHtml = useRef(html);
+  useEffect(() => {
+    shownHtml.current = html;
+  }, [html]);
+  const [measuredHtml, setMeasuredHtml] = useState<string>();
 
   const onMessage = useCallback((text: string) => {
     const measurement = parseMeasurement(text);
     if (!measurement) return;
     setIsLoaded(true);
+    const measured = shownHtml.current;
     // The size follows a moment later; the last message handled wins.
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       setSize(measurement);
+      setMeasuredHtml(measured);
     }, 1);
     timers.current.add(timer);
   }, []);
@@ -57,6 +68,11 @@ export function CustomWebView({
   // A document taller than the view may be scrolls inside it past that height, so that a long
   // article can be read to its last line.
   const isCut = size.height > MAX_HTML_HEIGHT;
+
+  useEffect(() => {
+    if (measuredHtml === html) onShown?.();
+  }, [measuredHtml, html, onShown]);
+
   return (
     <View>
       {showLoader && !isLoaded ? <CustomActivityIndicator /> : null}

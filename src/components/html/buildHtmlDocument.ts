@@ -15,9 +15,11 @@ export interface DocumentParts {
   customStyles?: string;
 }
 
-const FONT_QUERY = '?family=Raleway:wght@400;500;700;900&display=swap';
+/** The web-font service's query for the four Raleway faces. */
+export const FONT_QUERY = '?family=Raleway:wght@400;500;700;900&display=swap';
 
-const DEFAULT_RULES = `html, body { margin: 0; padding: 0; overflow: visible; max-width: 100%; font-family: 'Raleway', sans-serif; }
+/** The document's default rules; the web page's first screen puts them on its copy of the HTML. */
+export const DEFAULT_RULES = `html, body { margin: 0; padding: 0; overflow: visible; max-width: 100%; font-family: 'Raleway', sans-serif; }
 a { color: ${AppColor}; text-decoration: none; font-weight: bold; }
 img { width: 100% !important; height: auto !important; min-height: calc(100vw /1.5); overflow: hidden; object-fit: contain; }
 ul { padding-left: 20px; }

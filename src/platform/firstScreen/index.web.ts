@@ -1,5 +1,7 @@
+import { isLang } from '@/i18n';
 import { firstContentShown } from '@/utils/firstContent';
 
+import { STATIC_PAGE } from './staticPage';
 import type { FirstScreen } from './types';
 
 /** A start on a screen without content (a pass, say) waits this long for its first screen. */
@@ -31,4 +33,36 @@ export const afterFirstScreen: FirstScreen['afterFirstScreen'] = (task) => {
   return () => {
     isDropped = true;
   };
+};
+
+const root = () => document.documentElement;
+
+/**
+ * Removes the written first screen two frames after the call, so that the app's own screen under it
+ * has been painted (its HTML view paints in a frame of its own) and nothing shows in between.
+ */
+export const handOver: FirstScreen['handOver'] = (lang) => {
+  const page = document.getElementById(STATIC_PAGE.id);
+  if (!page) return;
+  const chosen = root().getAttribute(STATIC_PAGE.chosenAttribute);
+  // The app renders again in the tapped language and calls again then.
+  if (lang !== undefined && isLang(chosen) && chosen !== lang) return;
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      page.remove();
+      document.getElementById(STATIC_PAGE.fontsId)?.remove();
+    }),
+  );
+};
+
+export const subscribeToEarlyLanguageChoice: FirstScreen['subscribeToEarlyLanguageChoice'] = (listener) => {
+  if (!document.getElementById(STATIC_PAGE.id)) return () => undefined;
+  const chosen = root().getAttribute(STATIC_PAGE.chosenAttribute);
+  if (isLang(chosen)) listener(chosen);
+  const onChoice = (event: Event) => {
+    const lang: unknown = event instanceof CustomEvent ? event.detail : undefined;
+    if (isLang(lang)) listener(lang);
+  };
+  document.addEventListener(STATIC_PAGE.chosenEvent, onChoice);
+  return () => document.removeEventListener(STATIC_PAGE.chosenEvent, onChoice);
 };

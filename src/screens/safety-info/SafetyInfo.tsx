@@ -1,26 +1,25 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useEffect } from 'react';
 
 import { safetyInfo } from '@/api';
-import { type DrawerParamList, RouteName } from '@/navigation/routes';
-import { CustomButton } from '@/components/CustomButton';
-import { CustomLoader } from '@/components/CustomLoader';
-import { CustomWebView } from '@/components/html/CustomWebView';
-import { LanguageChanger } from '@/components/LanguageChanger';
-import { PageWrapper } from '@/components/frame/PageWrapper';
+import { useChooseLanguage } from '@/components/LanguageChanger';
 import { useI18n } from '@/i18n';
+import { type DrawerParamList, RouteName } from '@/navigation/routes';
 import { useContentPage } from '@/offline/useContentPage';
 import { focusScreenHeading } from '@/platform/document';
-import { PageHeading } from '@/screens/shared/PageHeading';
+import { handOver, subscribeToEarlyLanguageChoice } from '@/platform/firstScreen';
 import { selectSafetyInfoAccepted, setSafetyInfoAccepted, useAppDispatch, useAppSelector } from '@/store';
+
+import { SafetyInfoPage } from './SafetyInfoPage';
 
 /** The safety information, which must be accepted once before the rest of the app opens. */
 export function SafetyInfo() {
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
   const dispatch = useAppDispatch();
   const isAccepted = useAppSelector(selectSafetyInfoAccepted);
-  const { t } = useI18n();
+  const { lang } = useI18n();
+  const chooseLanguage = useChooseLanguage();
   const { data, isLoading } = useContentPage({
     set: 'safety_info',
     fetch: safetyInfo,
@@ -29,6 +28,11 @@ export function SafetyInfo() {
     refetchOnReconnect: true,
   });
 
+  // On the web, a language tapped on the page's first screen before the app ran is taken up.
+  useEffect(() => subscribeToEarlyLanguageChoice(chooseLanguage), [chooseLanguage]);
+  // That first screen stays until this one shows the same: its HTML at its height.
+  const onHtmlShown = useCallback(() => handOver(lang), [lang]);
+
   const accept = () => {
     dispatch(setSafetyInfoAccepted(true));
     navigation.reset({ index: 0, routes: [{ name: RouteName.News }] });
@@ -36,27 +40,12 @@ export function SafetyInfo() {
   };
 
   return (
-    <PageWrapper title={RouteName.SafetyInfo} contentSet="safety_info">
-      {!isAccepted && <LanguageChanger withoutMargin />}
-      {isLoading ? (
-        <CustomLoader />
-      ) : data ? (
-        <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.column}>
-          <CustomWebView
-            showLoader
-            content={data.content}
-            Header={data.heading ? <PageHeading heading={data.heading} /> : undefined}
-          />
-          {!isAccepted && (
-            <CustomButton title={t('safetyInfo.accept')} onPress={accept} customClass={styles.accept} />
-          )}
-        </ScrollView>
-      ) : null}
-    </PageWrapper>
+    <SafetyInfoPage
+      data={data}
+      isLoading={isLoading}
+      isAccepted={isAccepted}
+      onAccept={accept}
+      onHtmlShown={onHtmlShown}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { paddingHorizontal: 15, paddingBottom: 15 },
-  accept: { marginTop: 15 },
-});

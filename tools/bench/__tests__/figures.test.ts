@@ -5,8 +5,8 @@ describe('bench figures', () => {
     expect(measured('clock_tick_script', 2)).toMatchObject({ max: 2, met: true });
     expect(measured('clock_tick_script', 2.01)).toMatchObject({ max: 2, met: false });
     expect(measured('state_save_bytes_per_tick', 7556)).not.toHaveProperty('met');
-    expect(line(measured('language_switch_script', 20))).toBe(
-      'language_switch_script 20 ms  target ≤ 16  NOT MET',
+    expect(line(measured('language_switch_script', 20.5))).toBe(
+      'language_switch_script 20.5 ms  target ≤ 20  NOT MET',
     );
     expect(() => measured('no_such_figure', 1)).toThrow('no_such_figure');
   });

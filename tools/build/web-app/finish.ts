@@ -4,21 +4,30 @@ import { join, relative, sep } from 'node:path';
 import { AppColor } from '../../../src/components/constants';
 import { SPLASH_ID } from '../../../src/platform/splash/splashId';
 import { SPRUCE_PATH } from '../../generate/images/draw/passLogo';
+import appConfig from '../../../app.config';
 import { addCompileHints } from './compileHints';
+import { renderFirstScreen } from './first-screen/render';
+import { addFirstScreen, type FaceFile } from './firstScreen';
 import { writeIcons } from './icons';
 import { linkWebApp, MANIFEST_FILE, WEB_APP_ICONS, webAppManifest } from './manifest';
 import { writeServiceWorker } from './serviceWorker';
 
 /**
  * Makes a web export installable and able to start without a network: icons, the manifest linked
- * from the page, the compile hint on the page's own bundles, then the service worker over the
+ * from the page, the page's first screen written into it (so a first visit reads it before the
+ * scripts arrive), the compile hint on the page's own bundles, then the service worker over the
  * finished files (last, so it keeps the page and the bundles as they are served).
  */
 export async function finishWebApp(outDir: string): Promise<void> {
   await writeIcons(outDir, WEB_APP_ICONS);
   writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(webAppManifest(), null, 2)}\n`);
   const page = join(outDir, 'index.html');
-  const html = addSplash(preloadFontFaces(linkWebApp(readFileSync(page, 'utf8')), outDir));
+  const faces = fontFaceFiles(outDir);
+  const html = addFirstScreen(addSplash(preloadFontFaces(linkWebApp(readFileSync(page, 'utf8')), faces)), {
+    rendered: await renderFirstScreen(),
+    faces,
+    webFontCss: webFontCss(),
+  });
   writeFileSync(page, html);
   for (const script of addCompileHints(outDir, html)) console.log(`compile hint: ${script}`);
   const { count, size, warnings } = await writeServiceWorker(outDir);
@@ -33,6 +42,24 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+/** The export's WOFF2 font faces, each under the family name the app's styles use. */
+export function fontFaceFiles(outDir: string): FaceFile[] {
+  return filesUnder(outDir)
+    .map((file) => ({ file, match: /([^/\\]+?)(_ext)?\.[0-9a-f]+\.woff2$/.exec(file) }))
+    .flatMap(({ file, match }) =>
+      match
+        ? [
+            {
+              family: match[1],
+              href: `/${relative(outDir, file).split(sep).join('/')}`,
+              isRest: Boolean(match[2]),
+            },
+          ]
+        : [],
+    )
+    .sort((a, b) => (a.href < b.href ? -1 : 1));
+}
+
 /**
  * The page asks for the app's WOFF2 font faces (the four Raleway faces the first screen waits
  * for) at once, beside the bundle, instead of when the bundle has run and the font loader asks.
@@ -40,19 +67,21 @@ function filesUnder(dir: string): string[] {
  * with the rarer letters of each face (`*_ext`, src/app/fonts.web.ts) are fetched only when text
  * needs them, so they are not asked for here.
  */
-export function preloadFontFaces(html: string, outDir: string): string {
+export function preloadFontFaces(html: string, faces: FaceFile[]): string {
   if (html.includes('rel="preload" as="font"')) return html;
   const end = html.indexOf('</head>');
   if (end === -1) throw new Error('index.html has no </head>');
-  const faces = filesUnder(outDir)
-    .filter((file) => file.endsWith('.woff2') && !/_ext\.[0-9a-f]+\.woff2$/.test(file))
-    .map((file) => `/${relative(outDir, file).split(sep).join('/')}`)
-    .sort();
-  const tags = faces.map(
-    (href) => `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin />`,
-  );
+  const tags = faces
+    .filter((face) => !face.isRest)
+    .map((face) => `<link rel="preload" as="font" type="font/woff2" href="${face.href}" crossorigin />`);
   if (tags.length === 0) return html;
   return `${html.slice(0, end)}  ${tags.join('\n    ')}\n  ${html.slice(end)}`;
+}
+
+/** The web-font service the HTML view's documents ask, from the build's settings. */
+function webFontCss(): string {
+  const { extra } = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+  return String(extra?.webFontCss);
 }
 
 /**

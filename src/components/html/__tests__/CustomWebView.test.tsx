@@ -86,6 +86,25 @@ describe('CustomWebView sizing', () => {
     expect(viewHeight()).toBe(450);
   });
 
+  it('tells when its current content is on screen at its height, and again for new content', () => {
+    const onShown = jest.fn();
+    const { rerender } = renderView({ onShown });
+    act(() => post('390,300'));
+    expect(onShown).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onShown).toHaveBeenCalledTimes(1);
+
+    rerender(<CustomWebView content="<p>New text</p>" testID={VIEW} onShown={onShown} />);
+    // The old document's height stays until the new one has been measured.
+    expect(onShown).toHaveBeenCalledTimes(1);
+    act(() => {
+      post('390,420');
+      jest.advanceTimersByTime(1);
+    });
+    expect(onShown).toHaveBeenCalledTimes(2);
+    expect(viewHeight()).toBe(420);
+  });
+
   it('measures an empty document too', () => {
     renderView({ content: '' });
     act(() => {

@@ -9,7 +9,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { SPRUCE_PATH } from '../../../generate/images/draw/passLogo';
-import { addSplash, finishWebApp, preloadFontFaces } from '../finish';
+import { addSplash, finishWebApp, fontFaceFiles, preloadFontFaces } from '../finish';
 import { linkWebApp } from '../manifest';
 import { picturesWithCors } from '../serviceWorker';
 
@@ -122,7 +122,22 @@ describe('preloadFontFaces', () => {
     expect(page.match(/rel="preload" as="font"[^>]*/g)).toEqual([
       'rel="preload" as="font" type="font/woff2" href="/assets/assets/fonts/Raleway_400Regular.8b04e56ed47e9c699740595292540e4c.woff2" crossorigin /',
     ]);
-    expect(preloadFontFaces(page, dir)).toBe(page);
+    expect(preloadFontFaces(page, fontFaceFiles(dir))).toBe(page);
+  });
+});
+
+describe('the first screen', () => {
+  it('is written into the page with a font face for each WOFF2 part of the export, the rest by its range', () => {
+    const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(page).toContain('id="first-screen"');
+    expect(page.match(/@font-face\{[^}]*\}/g)).toEqual([
+      expect.stringMatching(
+        /^@font-face\{font-family:"Raleway_400Regular";src:url\("\/assets\/assets\/fonts\/Raleway_400Regular\.8b04e56ed47e9c699740595292540e4c\.woff2"\).*unicode-range:U\+0000-017F/,
+      ),
+      expect.stringMatching(
+        /Raleway_400Regular_ext\.5d41402abc4b2a76b9719d911017c592\.woff2.*unicode-range:U\+0180-0191/,
+      ),
+    ]);
   });
 });
 
