@@ -738,6 +738,10 @@ async function main() {
         const { context, page, cdp, scriptTime } = await startOnNews(browser, appServer.origin);
         await context.setOffline(true);
         await openDrawerEntry(page, 'Spectator Areas');
+        // The filters are folded at first (in builds that fold them); the tap measured is the category's, not the unfolding.
+        const toggle = page.getByTestId('area-filters-toggle').filter({ visible: true });
+        if ((await toggle.count()) > 0 && (await toggle.getAttribute('aria-expanded')) !== 'true')
+          await toggle.click();
         // The area that goes must be rendered before the tap, or the list lacks it from the start.
         await page.locator(AREA_LIST).getByText(hidden, { exact: true }).first().waitFor({ timeout: 10000 });
         await page.waitForTimeout(500);
