@@ -6,10 +6,12 @@ import {
   CATALOGS,
   control,
   eventually,
+  menuButton,
   savedState,
   seriousViolations,
   shownTitle,
   type Lang,
+  visibleText,
 } from './support';
 
 const suite = browserSuite();
@@ -158,4 +160,22 @@ describe.each<Lang>(['en', 'ee'])("What's next in %s", (lang) => {
     await page.getByTestId('area-3109').and(page.locator('[aria-expanded="true"]')).waitFor();
     expect(await eventually(() => isInView(page, 'area-box-3109'), Boolean)).toBe(true);
   });
+});
+
+it("after a switch to Estonian, a tap opens the item's day box headed in Estonian", async () => {
+  const { page } = await openNews('en');
+  await menuButton(page).click();
+  await visibleText(page, 'EST').click();
+  await page
+    .getByRole('button', { name: 'Sulge menüü', exact: true })
+    // Beside the menu card, which covers the middle of the surface.
+    .click({ position: { x: 8, y: 8 } });
+  await shownTitle(page, CATALOGS.ee.menu.News).waitFor();
+
+  await page.getByTestId('whats-next-item').filter({ visible: true, hasText: 'SS8 Arula' }).click();
+  await shownTitle(page, CATALOGS.ee.menu.Itinerary).waitFor();
+  const saturday = page.getByTestId('itinerary-day-1');
+  await saturday.and(page.locator('[aria-expanded="true"]')).waitFor();
+  expect(oneLine(await saturday.innerText())).toMatch(/^laupäev 17 juuli/i);
+  await page.getByTestId('itinerary-target').filter({ visible: true, hasText: 'SS8 Arula' }).waitFor();
 });

@@ -52,6 +52,18 @@ export function scheduleMoments(days: readonly DayGroup[]): ScheduleMoment[] {
 }
 
 /**
+ * The moment of `days` that starts at `startsAt` as the `item`-th entry of its day: the same
+ * entry with its day heading as `days` write it.
+ */
+export function momentIn(
+  days: readonly DayGroup[],
+  startsAt: number,
+  item: number,
+): ScheduleMoment | undefined {
+  return scheduleMoments(days).find((moment) => moment.startsAt === startsAt && moment.item === item);
+}
+
+/**
  * The starred areas of the set with their hours, each once, in the set's order; ids the set does
  * not hold and areas whose hours cannot be read are passed over.
  */

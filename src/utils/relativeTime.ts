@@ -67,3 +67,19 @@ export function timeUntil<K extends string>(
   if (days === 1) return { key: keys.tomorrow, values: { time } };
   return { key: keys.at, values: { date: format(thenMs, 'dd.MM'), time } };
 }
+
+/**
+ * The first instant after `nowMs` at which `timeUntil(thenMs, ·)` may read differently: its
+ * minutes and rounded hours turn on whole minutes before `thenMs` (or a millisecond after one),
+ * its day count at local midnight. Infinity once `thenMs` has passed.
+ */
+export function timeUntilChangesAt(thenMs: number, nowMs: number): number {
+  if (thenMs <= nowMs) return Infinity;
+  // The latest whole minute before `thenMs` that is still after `nowMs` (minutes count down to 0).
+  const onMinute = thenMs - Math.floor((thenMs - nowMs - 1) / MINUTE) * MINUTE;
+  // Hours round half up, so they turn a millisecond after a whole minute.
+  const afterMinute = onMinute - MINUTE + 1 > nowMs ? onMinute - MINUTE + 1 : onMinute + 1;
+  const now = new Date(nowMs);
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
+  return Math.min(onMinute, afterMinute, midnight);
+}

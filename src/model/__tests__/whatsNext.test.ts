@@ -1,7 +1,10 @@
 import { area, areaSet } from '@/screens/spectator-areas/__tests__/fixture';
 
-import { scheduleMoments, starredAreaHours, whatsNext } from '../whatsNext';
-import { local, shownDays } from './scheduleFixture';
+import { changeLanguage } from '@/i18n';
+
+import { orderDays, parseItinerary } from '../parseItinerary';
+import { momentIn, scheduleMoments, starredAreaHours, whatsNext } from '../whatsNext';
+import { ITEMS, local, shownDays } from './scheduleFixture';
 
 const moments = scheduleMoments(shownDays());
 
@@ -116,6 +119,30 @@ describe('scheduleMoments', () => {
       ['Saturday 17 July', 0],
       ['Saturday 17 July', 1],
     ]);
+  });
+});
+
+describe('momentIn', () => {
+  afterEach(() => changeLanguage('en'));
+
+  it('finds a moment folded in one language among the days headed in another', () => {
+    const folded = scheduleMoments(shownDays());
+    changeLanguage('ee');
+    const estonian = orderDays(parseItinerary(ITEMS));
+    expect(folded.map((moment) => momentIn(estonian, moment.startsAt, moment.item)?.day)).toEqual([
+      'neljapäev 15 juuli',
+      'neljapäev 15 juuli',
+      'reede 16 juuli',
+      'reede 16 juuli',
+      'reede 16 juuli',
+      'laupäev 17 juuli',
+      'laupäev 17 juuli',
+    ]);
+    // The two entries at 08:00 on the second day are told apart by their place in it.
+    const [service, stage] = [folded[2], folded[3]];
+    expect(momentIn(estonian, stage.startsAt, stage.item)?.title).toBe(stage.title);
+    expect(momentIn(estonian, service.startsAt, service.item)?.title).toBe(service.title);
+    expect(momentIn(estonian, stage.startsAt + 1, stage.item)).toBeUndefined();
   });
 });
 

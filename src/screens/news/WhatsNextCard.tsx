@@ -1,38 +1,51 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColor, Fonts } from '@/components/constants';
 import { CustomIcon } from '@/components/icons/CustomIcon';
 import { Tap } from '@/components/primitives/Tap';
 import { useI18n } from '@/i18n';
-import { type AreaHours, type ScheduleMoment, scheduleMoments, starredAreaHours } from '@/model/whatsNext';
+import {
+  type AreaHours,
+  momentIn,
+  type ScheduleMoment,
+  scheduleMoments,
+  starredAreaHours,
+} from '@/model/whatsNext';
 import { openPlace } from '@/navigation/openPlace';
 import type { DrawerParamList } from '@/navigation/routes';
 import { repairContent } from '@/offline/repairContent';
 import { useOfflineData } from '@/offline/useOfflineData';
-import { useShownDays } from '@/screens/shared/useShownDays';
+import {
+  isStartSchedule,
+  type ScheduleSources,
+  shownDays,
+  startDays,
+  useScheduleSources,
+} from '@/screens/shared/useShownDays';
 import { selectCurrentTime, selectMyItinerary, useAppSelector, useClockSelector } from '@/store';
 
-import { type CardView, cardView } from './whatsNextView';
+import { type CardItem, type CardView, cardReader } from './whatsNextView';
 
 const NO_AREAS: AreaHours[] = [];
 
 interface CardProps {
   moments: readonly ScheduleMoment[];
   areas: readonly AreaHours[];
+  openItem: (row: CardItem) => void;
 }
 
 /**
  * The card itself. The clock re-renders it only when what it shows changes (a countdown's
- * minute, an item that begins): the clock selector gives the view as JSON text.
+ * minute, an item that begins): the clock selector gives the view as JSON text, worked out
+ * again only when it may have changed.
  */
-function Card({ moments, areas }: CardProps) {
+const Card = memo(function Card({ moments, areas, openItem }: CardProps) {
   const { t } = useI18n();
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
-  const reading = useClockSelector((state) =>
-    JSON.stringify(cardView(moments, areas, selectCurrentTime(state))),
-  );
+  const read = useMemo(() => cardReader(moments, areas), [moments, areas]);
+  const reading = useClockSelector((state) => read(selectCurrentTime(state)));
   const view = useMemo(() => JSON.parse(reading) as CardView | null, [reading]);
   if (!view) return null;
   const { area } = view;
@@ -46,7 +59,7 @@ function Card({ moments, areas }: CardProps) {
       {view.items.map((row) => (
         <Tap
           key={`${row.place.day}-${row.place.item}`}
-          onPress={() => openPlace(navigation, row.place)}
+          onPress={() => openItem(row)}
           dimsWhenPressed
           style={styles.row}
           testID="whats-next-item"
@@ -91,22 +104,30 @@ function Card({ moments, areas }: CardProps) {
       ) : null}
     </View>
   );
-}
+});
 
 /** The card with the starred areas of the set shown in the current language (stored or built in). */
-function WithStarredAreas({
-  moments,
-  starred,
-}: {
-  moments: readonly ScheduleMoment[];
-  starred: readonly number[];
-}) {
+function WithStarredAreas({ starred, ...card }: Omit<CardProps, 'areas'> & { starred: readonly number[] }) {
   const { data } = useOfflineData('spectator_areas');
   const areas = useMemo(
     () => starredAreaHours(data && repairContent('spectator_areas', data), starred),
     [data, starred],
   );
-  return <Card moments={moments} areas={areas} />;
+  return <Card {...card} areas={areas} />;
+}
+
+/**
+ * The moments of the schedule the screens show. Those of the schedule fetched at start are the
+ * same in every language, so a language switch does not fold them again: only their day
+ * headings stay in the language of the fold, and a tap looks the item up in the days as shown.
+ */
+function useShownMoments(sources: ScheduleSources): readonly ScheduleMoment[] {
+  const start = isStartSchedule(sources) ? sources.preloaded : null;
+  const other = start ? null : sources;
+  return useMemo(() => {
+    const days = start ? startDays(start) : other && shownDays(other);
+    return days ? scheduleMoments(days) : [];
+  }, [start, other]);
 }
 
 /**
@@ -116,14 +137,29 @@ function WithStarredAreas({
  * over.
  */
 export function WhatsNextCard() {
-  const days = useShownDays();
+  const sources = useScheduleSources();
+  const moments = useShownMoments(sources);
   const starred = useAppSelector(selectMyItinerary);
-  const moments = useMemo(() => (days ? scheduleMoments(days) : []), [days]);
+  const navigation = useNavigation<NavigationProp<DrawerParamList>>();
+  // The tap reads the sources of the last render; the card does not re-render when they change
+  // (a stored set read after a language switch) but its moments stay the same.
+  const latest = useRef(sources);
+  useLayoutEffect(() => {
+    latest.current = sources;
+  });
+  const openItem = useCallback(
+    ({ place, startsAt }: CardItem) => {
+      const days = shownDays(latest.current);
+      const shown = days && momentIn(days, startsAt, place.item);
+      openPlace(navigation, shown ? { ...place, day: shown.day } : place);
+    },
+    [navigation],
+  );
   // The area set is read only for a spectator who has starred some.
   return starred.length > 0 ? (
-    <WithStarredAreas moments={moments} starred={starred} />
+    <WithStarredAreas moments={moments} starred={starred} openItem={openItem} />
   ) : (
-    <Card moments={moments} areas={NO_AREAS} />
+    <Card moments={moments} areas={NO_AREAS} openItem={openItem} />
   );
 }
 

@@ -1,7 +1,12 @@
 import type { CatalogKey } from '@/i18n';
 import { type AreaHours, type ScheduleMoment, whatsNext } from '@/model/whatsNext';
 import type { Place } from '@/navigation/openPlace';
-import { type RelativeTimeText, timeUntil, type TimeUntilKeys } from '@/utils/relativeTime';
+import {
+  type RelativeTimeText,
+  timeUntil,
+  timeUntilChangesAt,
+  type TimeUntilKeys,
+} from '@/utils/relativeTime';
 
 const UNTIL: TimeUntilKeys = {
   minutes: 'whatsNext.inMinutes',
@@ -11,7 +16,9 @@ const UNTIL: TimeUntilKeys = {
 };
 
 export interface CardItem {
+  /** Where the item was folded from; its day heading is in the language of that fold. */
   place: Place & { kind: 'schedule' };
+  startsAt: number;
   time: string;
   title: string;
   location: string;
@@ -52,6 +59,7 @@ export function cardView(
   return {
     items: next.items.map((moment) => ({
       place: { kind: 'schedule', day: moment.day, item: moment.item },
+      startsAt: moment.startsAt,
       time: moment.time,
       title: moment.title,
       location: moment.location,
@@ -59,5 +67,44 @@ export function cardView(
     })),
     area: next.area && cardArea(next.area, now),
     isOver: next.isOver,
+  };
+}
+
+/**
+ * The first instant after `now` at which `cardView` may differ: a listed item begins, a countdown
+ * turns, a starred area opens or closes. Until then the card is the same.
+ */
+export function cardViewChangesAt(
+  moments: readonly ScheduleMoment[],
+  areas: readonly AreaHours[],
+  now: number,
+): number {
+  const next = whatsNext(moments, areas, now);
+  if (!next) return Infinity;
+  const turns = [
+    ...next.items.map((moment) => moment.startsAt),
+    ...areas.flatMap((area) => [area.opensAt, area.closesAt]),
+  ];
+  return Math.min(...turns.map((then) => timeUntilChangesAt(then, now)));
+}
+
+/**
+ * `cardView` as JSON text, worked out again only once the clock reaches the instant it may
+ * change at: the clock ticks every second, the card turns at most once a minute.
+ */
+export function cardReader(
+  moments: readonly ScheduleMoment[],
+  areas: readonly AreaHours[],
+): (now: number) => string {
+  let shown = { from: Infinity, until: -Infinity, text: '' };
+  return (now) => {
+    if (now < shown.from || now >= shown.until) {
+      shown = {
+        from: now,
+        until: cardViewChangesAt(moments, areas, now),
+        text: JSON.stringify(cardView(moments, areas, now)),
+      };
+    }
+    return shown.text;
   };
 }

@@ -23,15 +23,10 @@ export interface ScheduleSources {
  * (what the itinerary screen shows), else the one fetched at start (what the countdown names),
  * else the built-in block. Undefined when the schedule cannot be read.
  */
-export function shownDays({
-  preloaded,
-  stored,
-  storedFreshness,
-  lang,
-}: ScheduleSources): DayGroup[] | undefined {
-  const isStoredFetched = storedFreshness !== undefined && storedFreshness !== 'builtIn';
+export function shownDays(sources: ScheduleSources): DayGroup[] | undefined {
+  const { preloaded, stored, lang } = sources;
+  if (preloaded && isStartSchedule(sources)) return startDays(preloaded);
   try {
-    if (preloaded && !isStoredFetched) return scheduleToDays({ data: preloaded });
     return stored && toDayGroups(repairContent('itinerary', stored), lang);
   } catch {
     // A schedule that cannot be read is left out; search still finds the areas and news.
@@ -39,14 +34,38 @@ export function shownDays({
   }
 }
 
-/** The schedule's days as the screens show them, in the current language (see `shownDays`). */
-export function useShownDays(): DayGroup[] | undefined {
+/** The schedule fetched at start as day groups headed in the current language; undefined when unreadable. */
+export function startDays(preloaded: readonly ScheduleItem[]): DayGroup[] | undefined {
+  try {
+    return scheduleToDays({ data: preloaded });
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the screens show the schedule fetched at start (`preloaded`): its items are the same in
+ * every language, only its day headings are written in the current one.
+ */
+export function isStartSchedule({ preloaded, storedFreshness }: ScheduleSources): boolean {
+  const isStoredFetched = storedFreshness !== undefined && storedFreshness !== 'builtIn';
+  return preloaded !== null && !isStoredFetched;
+}
+
+/** What `shownDays` reads, for the current language. */
+export function useScheduleSources(): ScheduleSources {
   const { lang } = useI18n();
   const { data: stored } = useOfflineData('itinerary');
   const storedFreshness = useFreshness('itinerary');
   const preloaded = useAppSelector(selectItinerary);
   return useMemo(
-    () => shownDays({ preloaded, stored, storedFreshness, lang }),
+    () => ({ preloaded, stored, storedFreshness, lang }),
     [preloaded, stored, storedFreshness, lang],
   );
+}
+
+/** The schedule's days as the screens show them, in the current language (see `shownDays`). */
+export function useShownDays(): DayGroup[] | undefined {
+  const sources = useScheduleSources();
+  return useMemo(() => shownDays(sources), [sources]);
 }

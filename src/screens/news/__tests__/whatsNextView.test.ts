@@ -3,7 +3,7 @@ import { local, shownDays } from '@/model/__tests__/scheduleFixture';
 import { scheduleMoments, starredAreaHours } from '@/model/whatsNext';
 import { area, areaSet } from '@/screens/spectator-areas/__tests__/fixture';
 
-import { type CardView, cardView } from '../whatsNextView';
+import { type CardView, cardReader, cardView } from '../whatsNextView';
 
 const moments = scheduleMoments(shownDays());
 const areas = starredAreaHours(
@@ -64,5 +64,45 @@ describe("the What's next card's lines", () => {
     expect(lines(cardView(moments, [], now))[0]).toBe('17:00 Shakedown · Kaasiku · in 9 h');
     const later = cardView(moments, [], local('2027-07-13 12:00:00'));
     expect(later && t(later.items[0].when.key, later.items[0].when.values)).toBe('15.07 at 17:00');
+  });
+});
+
+describe("the card's reader, which works the card out again only when it may change", () => {
+  const MINUTE = 60_000;
+  // Every 7 s over two days, and each millisecond around the whole minutes and half hours
+  // before every start, opening and closing within three hours of it.
+  // The same schedule with starts half a minute off the whole minute, where midnight is a turn of its own.
+  const offMinute = moments.map((moment) => ({ ...moment, startsAt: moment.startsAt + 30_500 }));
+  const turns = [...moments, ...offMinute]
+    .map((moment) => moment.startsAt)
+    .concat(areas.flatMap((area) => [area.opensAt, area.closesAt]));
+  const around = turns.flatMap((then) =>
+    Array.from({ length: 181 }, (_, k) => then - k * MINUTE).flatMap((at) => [at - 1, at, at + 1]),
+  );
+  const start = local('2027-07-15 16:00:00');
+  const steady = Array.from({ length: (2 * 86_400) / 7 }, (_, i) => start + i * 7000);
+  const midnights = [15, 16, 17].flatMap((day) => {
+    const midnight = local(`2027-07-${day} 00:00:00`);
+    return [midnight - 1, midnight, midnight + 1];
+  });
+  const ticks = [...new Set([...steady, ...around, ...midnights])].sort((a, b) => a - b);
+
+  it.each([
+    ['with a starred area', moments, areas],
+    ['without starred areas', moments, []],
+    ['with starts off the whole minute', offMinute, areas],
+  ])('reads as the card at every tick, %s', (_, shownMoments, shownAreas) => {
+    const read = cardReader(shownMoments, shownAreas);
+    const wrong = ticks.filter(
+      (now) => read(now) !== JSON.stringify(cardView(shownMoments, shownAreas, now)),
+    );
+    expect(wrong.map((now) => new Date(now).toISOString())).toEqual([]);
+  });
+
+  it('follows a clock set back', () => {
+    const read = cardReader(moments, areas);
+    const evening = local('2027-07-15 18:00:00');
+    read(local('2027-07-16 10:05:30'));
+    expect(read(evening)).toBe(JSON.stringify(cardView(moments, areas, evening)));
   });
 });
