@@ -425,10 +425,35 @@ async function firstVisit(
 }
 
 /** A later start on News, past the safety information. */
+/**
+ * Waits until the page's own start has ended: its lazy bundles and the crash reporter's SDK, which
+ * starts 2 s in, at the first idle moment (at most 2 s later). From START_MS after navigation on,
+ * less than QUIET_MS_OF_SCRIPT of script in each of two windows of QUIET_WINDOW_MS (a clock tick
+ * is about 2 ms). A tap measured before then would also count whatever of that start fell into
+ * its stretch.
+ */
+const START_MS = 5000;
+const QUIET_WINDOW_MS = 500;
+const QUIET_MS_OF_SCRIPT = 4;
+
+async function quiet(page: Page, scriptTime: () => Promise<number>, timeoutMs = 20000) {
+  const until = Date.now() + timeoutMs;
+  const sinceStart = await page.evaluate(() => performance.now());
+  if (sinceStart < START_MS) await page.waitForTimeout(START_MS - sinceStart);
+  let quietWindows = 0;
+  while (quietWindows < 2) {
+    if (Date.now() > until) throw new Error(`the page did not come to rest in ${timeoutMs} ms`);
+    const before = await scriptTime();
+    await page.waitForTimeout(QUIET_WINDOW_MS);
+    quietWindows = (await scriptTime()) - before < QUIET_MS_OF_SCRIPT ? quietWindows + 1 : 0;
+  }
+}
+
 async function startOnNews(browser: Browser, origin: string) {
   const opened = await openPage(browser, { storage: { store: acceptedStore() } });
   await opened.page.goto(origin);
   await opened.page.getByText(newsText).first().waitFor({ timeout: 60000 });
+  await quiet(opened.page, opened.scriptTime);
   return opened;
 }
 

@@ -36,6 +36,48 @@ interface CardProps {
   openItem: (row: CardItem) => void;
 }
 
+/** What an item row shows whatever the language: a language switch does not re-render it. */
+const ItemLabel = memo(function ItemLabel({
+  time,
+  title,
+  location,
+}: Pick<CardItem, 'time' | 'title' | 'location'>) {
+  return (
+    <>
+      <Text style={styles.time}>{time}</Text>
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {location ? (
+          <Text style={styles.detail} numberOfLines={1}>
+            {location}
+          </Text>
+        ) : null}
+      </View>
+    </>
+  );
+});
+
+/** One item with its countdown; re-renders when the countdown's text changes. */
+const ItemRow = memo(function ItemRow({
+  row,
+  when,
+  openItem,
+}: {
+  row: CardItem;
+  when: string;
+  openItem: (row: CardItem) => void;
+}) {
+  const open = useCallback(() => openItem(row), [openItem, row]);
+  return (
+    <Tap onPress={open} dimsWhenPressed style={styles.row} testID="whats-next-item">
+      <ItemLabel time={row.time} title={row.title} location={row.location} />
+      <Text style={styles.when}>{when}</Text>
+    </Tap>
+  );
+});
+
 /**
  * The card itself. The clock re-renders it only when what it shows changes (a countdown's
  * minute, an item that begins): the clock selector gives the view as JSON text, worked out
@@ -57,26 +99,12 @@ const Card = memo(function Card({ moments, areas, openItem }: CardProps) {
       </Text>
       {view.isOver ? <Text style={styles.over}>{t('whatsNext.over')}</Text> : null}
       {view.items.map((row) => (
-        <Tap
+        <ItemRow
           key={`${row.place.day}-${row.place.item}`}
-          onPress={() => openItem(row)}
-          dimsWhenPressed
-          style={styles.row}
-          testID="whats-next-item"
-        >
-          <Text style={styles.time}>{row.time}</Text>
-          <View style={styles.middle}>
-            <Text style={styles.title} numberOfLines={1}>
-              {row.title}
-            </Text>
-            {row.location ? (
-              <Text style={styles.detail} numberOfLines={1}>
-                {row.location}
-              </Text>
-            ) : null}
-          </View>
-          <Text style={styles.when}>{t(row.when.key, row.when.values)}</Text>
-        </Tap>
+          row={row}
+          when={t(row.when.key, row.when.values)}
+          openItem={openItem}
+        />
       ))}
       {area ? (
         <Tap
