@@ -10,7 +10,9 @@ import {
   CATALOGS,
   control,
   quietPeriod,
+  seriousViolations,
   stored,
+  type Lang,
   visibleText,
 } from './support';
 
@@ -252,5 +254,86 @@ describe('a first visit before the scripts arrive', () => {
     await scripts.release();
     await visibleText(page, 'News').waitFor();
     expect(await seenTexts(page)).toEqual([]);
+  });
+});
+
+/**
+ * Page side: the browser's answer about the location, as a browser gives it to a site it has not
+ * asked yet ("prompt") or that the visitor refused ("denied"); headless Chromium itself refuses
+ * every site without asking.
+ */
+function locationAnswer(state: string) {
+  const query = navigator.permissions.query.bind(navigator.permissions);
+  navigator.permissions.query = (descriptor) =>
+    descriptor.name === 'geolocation'
+      ? Promise.resolve({ state, name: 'geolocation' } as unknown as PermissionStatus)
+      : query(descriptor);
+}
+
+describe('a first visit before the scripts arrive, for a site that may not read the location yet', () => {
+  beforeEach(async () => {
+    await control.fault({ path: '/api/public/schedule', status: 500 });
+  });
+
+  const gateBoxes = async (page: Page, lang: Lang, button: string) => {
+    const box = (locator: ReturnType<Page['locator']>) => locator.first().boundingBox();
+    return {
+      title: await box(visibleText(page, `${CATALOGS[lang].permissions['Permissions needed']}!`)),
+      button: await box(page.getByRole('button', { name: button }).filter({ visible: true })),
+      est: await box(page.getByRole('button', { name: 'EST', exact: true }).filter({ visible: true })),
+    };
+  };
+
+  it.each<Lang>(['en', 'ee'])(
+    'shows the gate that asks (%s) from the HTML alone, never the safety page, and the app takes it over in place',
+    async (lang) => {
+      const t = CATALOGS[lang];
+      const { context, page } = await suite.open({ permissions: [], lang: lang === 'ee' ? 'ee' : undefined });
+      await context.addInitScript(locationAnswer, 'prompt');
+      await context.addInitScript(recordShifts, FIRST_SCREEN);
+      await context.addInitScript(noteShownTexts, [
+        'Rallying is a dangerous sport',
+        'Ralli on ohtlik spordiala',
+        ...(lang === 'ee' ? [CATALOGS.en.permissions['Permissions needed']] : []),
+      ]);
+      const scripts = await holdScripts(page);
+      await page.goto(appUrl('/'), { waitUntil: 'commit' });
+
+      const waiting = `${t.permissions['Grant permissions']}, ${t.safetyInfo.gettingReady}`;
+      await page.getByRole('button', { name: waiting }).filter({ visible: true }).waitFor();
+      expect(await page.getByRole('button', { name: waiting }).filter({ visible: true }).isDisabled()).toBe(
+        true,
+      );
+      expect(await page.locator('#root').innerHTML()).toBe('');
+      expect(await seriousViolations(page)).toEqual([]);
+
+      const before = await gateBoxes(page, lang, waiting);
+      await scripts.release();
+      await page.locator(FIRST_SCREEN).waitFor({ state: 'detached', timeout: 30000 });
+      const ready = t.permissions['Grant permissions'].toUpperCase();
+      expectSamePlaces(before, await gateBoxes(page, lang, ready));
+      expect(await page.getByRole('button', { name: ready }).filter({ visible: true }).isDisabled()).toBe(
+        false,
+      );
+      expect(await seenShift(page)).toBeLessThan(SHIFT_LIMIT);
+      expect(await seenTexts(page)).toEqual([]);
+    },
+  );
+
+  it('shows the gate that says the browser blocks the location after a refusal', async () => {
+    const { context, page } = await suite.open({ permissions: [] });
+    await context.addInitScript(locationAnswer, 'denied');
+    const scripts = await holdScripts(page);
+    await page.goto(appUrl('/'), { waitUntil: 'commit' });
+
+    const t = CATALOGS.en.permissions;
+    const waiting = `${t['Continue without location']}, ${CATALOGS.en.safetyInfo.gettingReady}`;
+    await page.getByRole('button', { name: waiting }).filter({ visible: true }).waitFor();
+    await visibleText(page, /^Your browser blocks/).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await scripts.release();
+    await page.locator(FIRST_SCREEN).waitFor({ state: 'detached', timeout: 30000 });
+    await page.getByRole('button', { name: t['Continue without location'].toUpperCase() }).click();
+    await visibleText(page, enSafety.heading).waitFor();
   });
 });

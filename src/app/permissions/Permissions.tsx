@@ -1,94 +1,22 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ContentPadding, Fonts } from '@/components/constants';
-import { CustomButton } from '@/components/CustomButton';
-import { LanguageChanger } from '@/components/LanguageChanger';
-import { type CatalogKey, useI18n } from '@/i18n';
-import { handOver } from '@/platform/firstScreen';
-import { openSettings } from '@/platform/linking';
+import { useChooseLanguage } from '@/components/LanguageChanger';
+import { useI18n } from '@/i18n';
+import { handOver, subscribeToEarlyLanguageChoice } from '@/platform/firstScreen';
 
-const ASK_MESSAGE =
-  'permissions.We need access to few permissions - <bold>location</bold> to monitor your movement and <bold>notifications</bold>.';
-const ASK_LOCATION_MESSAGE = 'permissions.We need access to <bold>location</bold> to monitor your movement.';
-const NOT_SHOWN_NOTE =
-  'permissions.If no question appeared, the browser blocks it: allow <bold>location</bold> in its site settings.';
-const BLOCKED_MESSAGE =
-  'permissions.The browser blocks <bold>location</bold> for this site: allow it in its site settings.';
-const SETTINGS_MESSAGE =
-  "permissions.We were unable to retrieve necessary permissions. Please allow access to <bold>location</bold> and <bold>notification</bold> from app's Settings.";
+import { PermissionsPage, type PermissionsProps } from './PermissionsPage';
 
-export interface PermissionsProps {
-  /** Asks for the missing rights; absent when the system or the browser will not ask again. */
-  askPermissions?: () => void | Promise<void>;
-  /** The browser doesn't show its prompt for a missing right: only its site settings can give it. */
-  isBlocked?: boolean;
-  /** Notifications are given (or not needed): only location is asked for. */
-  isLocationOnly?: boolean;
-  /** Goes on without the blocked right. */
-  onContinue?: () => void;
-}
-
-function BoldRuns({ text, style }: { text: CatalogKey; style: TextStyle }) {
-  const { tBold } = useI18n();
-  return (
-    <Text style={style}>
-      {tBold(text).map((run, index) => (
-        <Text key={index} style={run.bold ? styles.bold : undefined}>
-          {run.text}
-        </Text>
-      ))}
-    </Text>
-  );
-}
+export type { PermissionsProps };
 
 /**
- * The page that stands in for the app while a right is missing. Without `askPermissions` it
- * explains how to allow a right the browser blocks, with a way on without it; or, where nothing
- * blocks, it points to the phone's settings.
+ * The permission gate of the app's root. In the browser the page's written copy of it stands in
+ * until the app runs: a language tapped on the copy is taken up, and the copy stays until this
+ * page shows in that language.
  */
-export function Permissions({ askPermissions, isBlocked, isLocationOnly, onContinue }: PermissionsProps) {
-  const { t } = useI18n();
-  const insets = useSafeAreaInsets();
-  // The web page's first screen (the safety page) stands in for no one here: this page comes first.
-  useEffect(() => handOver(), []);
-  const message = askPermissions
-    ? isLocationOnly
-      ? ASK_LOCATION_MESSAGE
-      : ASK_MESSAGE
-    : isBlocked
-      ? BLOCKED_MESSAGE
-      : SETTINGS_MESSAGE;
-
-  return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <View style={styles.card}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('permissions.Permissions needed')}!
-        </Text>
-        <BoldRuns text={message} style={styles.message} />
-        {askPermissions ? (
-          <>
-            <CustomButton title={t('permissions.Grant permissions')} onPress={() => void askPermissions()} />
-            {isBlocked ? <BoldRuns text={NOT_SHOWN_NOTE} style={styles.note} /> : null}
-          </>
-        ) : isBlocked ? (
-          <CustomButton title={t('permissions.Continue without location')} onPress={() => onContinue?.()} />
-        ) : (
-          <CustomButton title={t('permissions.Open settings')} onPress={() => void openSettings()} />
-        )}
-        <LanguageChanger withoutMargin />
-      </View>
-    </View>
-  );
+export function Permissions(props: Omit<PermissionsProps, 'isPreparing'>) {
+  const { lang } = useI18n();
+  const chooseLanguage = useChooseLanguage();
+  useEffect(() => subscribeToEarlyLanguageChoice(chooseLanguage), [chooseLanguage]);
+  useEffect(() => handOver(lang), [lang]);
+  return <PermissionsPage {...props} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', paddingHorizontal: ContentPadding },
-  card: { backgroundColor: 'white', padding: 20, borderRadius: 4, gap: 16 },
-  title: { fontFamily: Fonts.black, fontSize: 22, textAlign: 'center', color: 'black' },
-  message: { fontFamily: Fonts.regular, fontSize: 16, lineHeight: 24, textAlign: 'center', color: 'black' },
-  note: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, textAlign: 'center', color: 'black' },
-  bold: { fontFamily: Fonts.bold },
-});

@@ -17,8 +17,20 @@ export const STATIC_PAGE = {
    * "none" for a visitor who has accepted the safety information.
    */
   shownAttribute: 'data-first-screen',
+  /**
+   * Marks each variant with its page (one of `FIRST_PAGES`); set on <html> by the page's script,
+   * "pending" until the browser has said whether the site may read the location.
+   */
+  pageAttribute: 'data-first-screen-page',
   /** Set on <html> when the visitor tapped a language label before the app took over. */
   chosenAttribute: 'data-first-screen-chosen',
   /** Sent on the document on such a tap; its detail is the language. */
   chosenEvent: 'first-screen-language',
 } as const;
+
+/**
+ * The pages a new visitor can see first: the safety page, or the permission gate before it
+ * (asking for the location, or saying that the browser blocks it).
+ */
+export const FIRST_PAGES = ['safety', 'ask', 'blocked'] as const;
+export type FirstPage = (typeof FIRST_PAGES)[number];

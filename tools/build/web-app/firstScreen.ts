@@ -1,5 +1,5 @@
 import { LATIN, OTHERS } from '../../../src/app/fontRanges';
-import { STATIC_PAGE } from '../../../src/platform/firstScreen/staticPage';
+import { FIRST_PAGES, STATIC_PAGE } from '../../../src/platform/firstScreen/staticPage';
 import { STORAGE_KEYS } from '../../../src/storageKeys';
 import { HTML_CLASS, type RenderedFirstScreen } from './first-screen/rendered';
 
@@ -18,7 +18,8 @@ export interface FirstScreenParts {
   webFontCss: string;
 }
 
-const { id, fontsId, langAttribute, shownAttribute, chosenAttribute, chosenEvent } = STATIC_PAGE;
+const { id, fontsId, langAttribute, shownAttribute, pageAttribute, chosenAttribute, chosenEvent } =
+  STATIC_PAGE;
 const WEB_FONT_LINK_ID = 'first-screen-web-font';
 const BACKGROUND_MARK = 'data-first-screen-background';
 const HEIGHT_VARIABLE = '--first-screen-height';
@@ -33,6 +34,12 @@ const SCRIPT_MARK = 'data-first-screen-script';
  * Estonian for a saved "ee", else English. Anything unreadable counts as nothing saved, as it does
  * for the app. It also passes the screen's height to the background and takes up the web-font
  * style sheet once it has come, without waiting for it before the first paint.
+ *
+ * Which page: the app shows its permission gate first while the site may not read the location
+ * (src/app/Main.tsx, with the browser's answers as src/platform/permissions/index.web.ts reads
+ * them): the gate that asks while the browser may still ask, the one that says it blocks after a
+ * refusal, the safety page once it is allowed or where there is no location to read. The browser
+ * answers a moment later; until then no page shows, only the splash under it.
  */
 export const HEAD_SCRIPT = `(function () {
   var root = document.documentElement;
@@ -49,6 +56,19 @@ export const HEAD_SCRIPT = `(function () {
   root.style.setProperty('${HEIGHT_VARIABLE}', screen.height + 'px');
   var font = document.getElementById('${WEB_FONT_LINK_ID}');
   if (font) font.addEventListener('load', function () { font.media = 'all'; });
+  if (shown === 'none') return;
+  var page = function (name) { root.setAttribute('${pageAttribute}', name); };
+  var pageOf = function (state) { return state === 'granted' ? 'safety' : state === 'denied' ? 'blocked' : 'ask'; };
+  if (!('geolocation' in navigator)) return page('safety');
+  page('pending');
+  try {
+    navigator.permissions.query({ name: 'geolocation' }).then(
+      function (status) { page(pageOf(status.state)); },
+      function () { page('ask'); }
+    );
+  } catch (error) {
+    page('ask');
+  }
 })();`;
 
 /**
@@ -114,13 +134,20 @@ function faceRules(faces: FaceFile[]): string {
 }
 
 function pageRules(documentRules: string): string {
-  const variant = (lang: string) => `#${id}>[${langAttribute}="${lang}"]`;
+  const variant = (page: string, lang: string) =>
+    `#${id}>[${pageAttribute}="${page}"][${langAttribute}="${lang}"]`;
   return [
     // Above the splash (z-index 1), which stays for a visitor it is taken away for.
     `#${id}{position:fixed;inset:0;z-index:2;display:flex}`,
     `#${id}>[${langAttribute}]{display:none;flex:1}`,
-    `html:not([${shownAttribute}]) ${variant('en')},html[${shownAttribute}="en"] ${variant('en')},` +
-      `html[${shownAttribute}="ee"] ${variant('ee')}{display:flex}`,
+    // Without the head script (it did not run), the safety page in English.
+    `html:not([${shownAttribute}]) ${variant('safety', 'en')},` +
+      FIRST_PAGES.flatMap((page) =>
+        (['en', 'ee'] as const).map(
+          (lang) => `html[${shownAttribute}="${lang}"][${pageAttribute}="${page}"] ${variant(page, lang)}`,
+        ),
+      ).join(',') +
+      '{display:flex}',
     `html[${shownAttribute}="none"] #${id}{display:none}`,
     // While it is in the page, the app's root under it renders and lays out unseen, also by readers
     // and by tests looking for what is visible; its removal shows the root in the same frame.
@@ -144,10 +171,12 @@ export function addFirstScreen(html: string, parts: FirstScreenParts): string {
   const headEnd = html.indexOf('</head>');
   const bodyEnd = html.lastIndexOf('</body>');
   if (headEnd === -1 || bodyEnd === -1) throw new Error('index.html has no </head> or </body>');
-  for (const lang of ['en', 'ee'] as const) {
-    for (const { label } of rendered.labels) {
-      if (!new RegExp(`role="button"[^>]*>${label}<`).test(rendered.pages[lang]))
-        throw new Error(`the first screen in "${lang}" has no language label ${label}`);
+  for (const page of FIRST_PAGES) {
+    for (const lang of ['en', 'ee'] as const) {
+      for (const { label } of rendered.labels) {
+        if (!new RegExp(`role="button"[^>]*>${label}<`).test(rendered.pages[page][lang]))
+          throw new Error(`the first ${page} page in "${lang}" has no language label ${label}`);
+      }
     }
   }
   const head = [
@@ -157,12 +186,13 @@ export function addFirstScreen(html: string, parts: FirstScreenParts): string {
     `<link rel="stylesheet" media="print" id="${WEB_FONT_LINK_ID}" href="${attribute(parts.webFontCss + rendered.fontQuery)}" />`,
     `<script ${SCRIPT_MARK}>\n${HEAD_SCRIPT}\n</script>`,
   ].join('\n    ');
-  const variants = (['en', 'ee'] as const)
-    .map(
+  const variants = FIRST_PAGES.flatMap((page) =>
+    (['en', 'ee'] as const).map(
       (lang) =>
-        `<div ${langAttribute}="${lang}" lang="${LANG_OF_PAGE[lang]}">${pageMarkup(rendered.pages[lang])}</div>`,
-    )
-    .join('');
+        `<div ${pageAttribute}="${page}" ${langAttribute}="${lang}" lang="${LANG_OF_PAGE[lang]}">` +
+        `${pageMarkup(rendered.pages[page][lang])}</div>`,
+    ),
+  ).join('');
   const body = `<div id="${id}">${variants}</div>\n  <script ${SCRIPT_MARK}>\n${bodyScript(rendered.labels)}\n</script>\n`;
   return `${html.slice(0, headEnd)}  ${head}\n  ${html.slice(headEnd, bodyEnd)}  ${body}${html.slice(bodyEnd)}`;
 }

@@ -15,7 +15,11 @@ const screenIn = (title: string) =>
   '<button role="button" type="button">EST</button><button role="button" type="button">EN</button></div>';
 
 const RENDERED: RenderedFirstScreen = {
-  pages: { en: screenIn('Safety Info'), ee: screenIn('Ohutusinfo') },
+  pages: {
+    safety: { en: screenIn('Safety Info'), ee: screenIn('Ohutusinfo') },
+    ask: { en: screenIn('Permissions needed!'), ee: screenIn('Vajalikud load!') },
+    blocked: { en: screenIn('Location blocked'), ee: screenIn('Asukoht blokeeritud') },
+  },
   styleElement: '<style id="react-native-stylesheet">.r-1{flex:1}</style>',
   labels: LABELS,
   documentRules: 'html, body { margin: 0; }\na { color: red; }\n',
@@ -34,6 +38,23 @@ function runHead(saved: string | null) {
   window.eval(HEAD_SCRIPT);
   return root().getAttribute(STATIC_PAGE.shownAttribute);
 }
+
+/** The page the head script shows for the browser's answer about the location (none: no such API). */
+async function pageFor(permissions: Permissions | undefined, hasGeolocation = true) {
+  const navigatorOf = { ...(hasGeolocation ? { geolocation: {} } : {}), permissions };
+  const spy = jest.spyOn(window, 'navigator', 'get').mockReturnValue(navigatorOf as unknown as Navigator);
+  try {
+    root().removeAttribute(STATIC_PAGE.pageAttribute);
+    runHead(null);
+    const atOnce = root().getAttribute(STATIC_PAGE.pageAttribute);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return [atOnce, root().getAttribute(STATIC_PAGE.pageAttribute)];
+  } finally {
+    spy.mockRestore();
+  }
+}
+
+const answering = (query: () => Promise<{ state: string }>) => ({ query }) as unknown as Permissions;
 
 describe('the head script', () => {
   const app = (members: object) =>
@@ -60,6 +81,47 @@ describe('the head script', () => {
       expect(runHead(null)).toBe('en');
     } finally {
       jest.restoreAllMocks();
+    }
+  });
+});
+
+describe("the head script's page for the browser's answer about the location", () => {
+  it.each<[string, Permissions | undefined, boolean, string]>([
+    ['allowed: the safety page', answering(async () => ({ state: 'granted' })), true, 'safety'],
+    ['not asked yet: the gate that asks', answering(async () => ({ state: 'prompt' })), true, 'ask'],
+    [
+      'refused: the gate that says it is blocked',
+      answering(async () => ({ state: 'denied' })),
+      true,
+      'blocked',
+    ],
+    [
+      'an answer that fails: the gate that asks',
+      answering(() => Promise.reject(new Error('no'))),
+      true,
+      'ask',
+    ],
+    ['no permissions API: the gate that asks', undefined, true, 'ask'],
+    ['no location at all: the safety page', undefined, false, 'safety'],
+  ])('%s', async (_case, permissions, hasGeolocation, page) => {
+    const [atOnce, answered] = await pageFor(permissions, hasGeolocation);
+    expect(answered).toBe(page);
+    // Nothing shows until the browser has answered, where it is asked.
+    if (hasGeolocation && permissions) expect(atOnce).toBe('pending');
+  });
+
+  it('asks nothing for a visitor who accepted', async () => {
+    const query = jest.fn(async () => ({ state: 'granted' }));
+    const spy = jest
+      .spyOn(window, 'navigator', 'get')
+      .mockReturnValue({ geolocation: {}, permissions: { query } } as unknown as Navigator);
+    try {
+      root().removeAttribute(STATIC_PAGE.pageAttribute);
+      expect(runHead(JSON.stringify({ app: { safetyInfoAccepted: true } }))).toBe('none');
+      expect(query).not.toHaveBeenCalled();
+      expect(root().getAttribute(STATIC_PAGE.pageAttribute)).toBeNull();
+    } finally {
+      spy.mockRestore();
     }
   });
 });
@@ -110,18 +172,30 @@ describe('addFirstScreen', () => {
     expect(head).toContain('href="https://fonts.example/css2?family=Raleway"');
     const body = html.slice(html.indexOf('<body>'));
     expect(body.indexOf('id="root"')).toBeLessThan(body.indexOf(`id="${STATIC_PAGE.id}"`));
-    expect(body).toContain(`<div ${STATIC_PAGE.langAttribute}="en" lang="en"><div><svg`);
-    expect(body).toContain(`<div ${STATIC_PAGE.langAttribute}="ee" lang="et">`);
+    for (const page of ['safety', 'ask', 'blocked']) {
+      expect(body).toContain(
+        `<div ${STATIC_PAGE.pageAttribute}="${page}" ${STATIC_PAGE.langAttribute}="en" lang="en"><div><svg`,
+      );
+      expect(body).toContain(
+        `<div ${STATIC_PAGE.pageAttribute}="${page}" ${STATIC_PAGE.langAttribute}="ee" lang="et">`,
+      );
+    }
     expect(body).toContain('Ohutusinfo');
+    expect(body).toContain('Vajalikud load!');
     expect(addFirstScreen(html, PARTS)).toBe(html);
   });
 
   it('refuses a render whose language switch it cannot find', () => {
     const rendered = {
       ...RENDERED,
-      pages: { ...RENDERED.pages, ee: '<div data-testid="app-background"></div>' },
+      pages: {
+        ...RENDERED.pages,
+        ask: { ...RENDERED.pages.ask, ee: '<div data-testid="app-background"></div>' },
+      },
     };
-    expect(() => addFirstScreen(PAGE, { ...PARTS, rendered })).toThrow(/"ee" has no language label EST/);
+    expect(() => addFirstScreen(PAGE, { ...PARTS, rendered })).toThrow(
+      /ask page in "ee" has no language label EST/,
+    );
   });
 
   it('keeps no test id in the markup and marks the background', () => {

@@ -1,8 +1,9 @@
 /**
  * Run in Node at export time, bundled by ./render.ts with react-native aliased to
- * react-native-web: renders the first screen a new visitor sees, the safety page of the built-in
- * content, with the app's own components, once per language, and prints the markup, react-native-web's
- * style sheet for it and the language labels as JSON.
+ * react-native-web: renders the first pages a new visitor can see (the safety page of the built-in
+ * content, and the permission gate before it as the browser build shows it: location only) with the
+ * app's own components, once per language, and prints the markup, react-native-web's style sheet for
+ * it and the language labels as JSON.
  */
 import type { ReactElement, ReactNode } from 'react';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
@@ -10,11 +11,13 @@ import { AppRegistry, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { PermissionsPage } from '@/app/permissions/PermissionsPage';
 import { AppColor } from '@/components/constants';
 import { Background } from '@/components/frame/Background';
 import { DEFAULT_RULES, FONT_QUERY } from '@/components/html/buildHtmlDocument';
 import { LANGUAGE_LABELS } from '@/components/LanguageChanger';
 import { changeLanguage, type Lang } from '@/i18n';
+import type { FirstPage } from '@/platform/firstScreen/staticPage';
 import ee from '@/offline/content/ee/safety_info.json';
 import en from '@/offline/content/en/safety_info.json';
 import { type SafetyHtmlProps, SafetyInfoPage } from '@/screens/safety-info/SafetyInfoPage';
@@ -44,22 +47,28 @@ function HtmlInPage({ content, Header }: SafetyHtmlProps) {
 
 const noPress = () => undefined;
 
-/** The safety page as the app's root renders it for a new visitor: root view, background, frame. */
-function FirstScreen({ lang }: { lang: Lang }): ReactNode {
+/** A first page as the app's root renders it for a new visitor: root view, background, frame. */
+function FirstScreen({ lang, page }: { lang: Lang; page: FirstPage }): ReactNode {
   const store = createAppStore();
   return (
     <View style={styles.root}>
       <Background />
       <SafeAreaProvider initialMetrics={NO_INSETS}>
         <Provider store={store}>
-          <SafetyInfoPage
-            data={BUILT_IN[lang]}
-            isLoading={false}
-            isAccepted={false}
-            onAccept={noPress}
-            isPreparing
-            Html={HtmlInPage}
-          />
+          {page === 'safety' ? (
+            <SafetyInfoPage
+              data={BUILT_IN[lang]}
+              isLoading={false}
+              isAccepted={false}
+              onAccept={noPress}
+              isPreparing
+              Html={HtmlInPage}
+            />
+          ) : page === 'ask' ? (
+            <PermissionsPage askPermissions={noPress} isLocationOnly isPreparing />
+          ) : (
+            <PermissionsPage isBlocked isLocationOnly onContinue={noPress} isPreparing />
+          )}
         </Provider>
       </SafeAreaProvider>
     </View>
@@ -74,17 +83,18 @@ const registry = AppRegistry as unknown as {
   getApplication(name: string, options: object): { element: ReactElement; getStyleElement(): ReactElement };
 };
 
-function render(lang: Lang): string {
+function render(page: FirstPage, lang: Lang): string {
   changeLanguage(lang);
-  const name = `first-screen-${lang}`;
+  const name = `first-screen-${page}-${lang}`;
   AppRegistry.registerComponent(name, () => FirstScreen);
-  const { element } = registry.getApplication(name, { initialProps: { lang } });
+  const { element } = registry.getApplication(name, { initialProps: { lang, page } });
   return renderToString(element);
 }
 
-const pages = { en: render('en'), ee: render('ee') };
-// The style sheet holds the rules of every render so far: both languages.
-const { getStyleElement } = registry.getApplication('first-screen-en', {});
+const inBoth = (page: FirstPage) => ({ en: render(page, 'en'), ee: render(page, 'ee') });
+const pages = { safety: inBoth('safety'), ask: inBoth('ask'), blocked: inBoth('blocked') };
+// The style sheet holds the rules of every render so far: every page in both languages.
+const { getStyleElement } = registry.getApplication('first-screen-safety-en', {});
 const result: RenderedFirstScreen = {
   pages,
   styleElement: renderToStaticMarkup(getStyleElement()),
