@@ -67,20 +67,6 @@ function loadCatalog(lang: Lang, catalog: Catalog): Record<string, string> {
 /** Placeholders and nested lookups, which only the engine resolves. */
 const NEEDS_ENGINE = /\{\{|\$t\(/;
 
-/** A placeholder with nothing but a name, such as "{{count}}". */
-const PLACEHOLDER = /\{\{(\w+)\}\}/g;
-
-/**
- * The text with its plain placeholders filled, as the engine fills them (a value not given leaves
- * its placeholder); undefined when only the engine can: a nested lookup, a placeholder with a format.
- */
-function fillPlaceholders(text: string, values: TextValues): string | undefined {
-  if (NEEDS_ENGINE.test(text.replace(PLACEHOLDER, ''))) return undefined;
-  return text.replace(PLACEHOLDER, (placeholder, name: string) =>
-    Object.hasOwn(values, name) ? String(values[name]) : placeholder,
-  );
-}
-
 const catalogs: Record<Lang, Record<string, string>> = {
   en: loadCatalog('en', en),
   ee: loadCatalog('ee', ee),
@@ -110,20 +96,14 @@ i18n.init({
  * current language lacks it. Placeholder values are inserted exactly as given.
  */
 export function t(key: CatalogKey, values?: TextValues): string {
-  // A plain text is the catalog's entry as it stands, its placeholders filled in place: a menu
-  // switching language looks up dozens, and the engine takes a tenth of a millisecond per text.
-  const text = catalogs[getLang()][key];
-  if (text !== undefined) {
-    if (!values) {
-      if (!NEEDS_ENGINE.test(text)) return text;
-    } else {
-      const filled = fillPlaceholders(text, values);
-      if (filled !== undefined) return filled;
-    }
+  if (!values) {
+    // A plain text is the catalog's entry as it stands; a menu switching language looks up dozens.
+    const text = catalogs[getLang()][key];
+    if (text !== undefined && !NEEDS_ENGINE.test(text)) return text;
   }
   // Values go under `replace` so that names such as `count` or `lng` stay plain placeholders.
-  const looked = i18n.t(key, values ? { replace: values } : undefined);
-  return typeof looked === 'string' ? looked : key;
+  const text = i18n.t(key, values ? { replace: values } : undefined);
+  return typeof text === 'string' ? text : key;
 }
 
 /**

@@ -86,41 +86,6 @@ describe('plain texts looked up without the engine', () => {
   });
 });
 
-describe('placeholders filled without the engine', () => {
-  const withPlaceholders = (catalog: Record<string, Record<string, string>>) =>
-    Object.entries(catalog).flatMap(([group, texts]) =>
-      Object.entries(texts)
-        .filter(([, text]) => text.includes('{{'))
-        .map(([key, text]) => ({
-          key: unchecked(`${group}.${key}`),
-          names: [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]),
-        })),
-    );
-  // Values that look like placeholders or replacement patterns are inserted as they stand.
-  const value = (name: string, index: number) => (index % 2 ? index * 7 : `$& {{${name}}} $1 <${name}>`);
-
-  it.each<[Lang, Record<string, Record<string, string>>]>([
-    ['en', en],
-    ['ee', ee],
-  ])('give for every text of %s with placeholders what the engine gives', (lang, catalog) => {
-    const cases = withPlaceholders(catalog);
-    expect(cases.length).toBeGreaterThan(10);
-    inLang(lang, () => {
-      for (const { key, names } of cases) {
-        const values = Object.fromEntries(names.map((name, index) => [name, value(name, index)]));
-        const engine = i18n.t(key, { replace: values });
-        expect([key, t(key, values)]).toEqual([key, engine]);
-        // A value left out, or one the text does not name, changes nothing either.
-        const partial = Object.fromEntries(names.slice(1).map((name) => [name, 'x']));
-        expect([key, t(key, { ...partial, constructor: 'c' })]).toEqual([
-          key,
-          i18n.t(key, { replace: { ...partial, constructor: 'c' } }),
-        ]);
-      }
-    });
-  });
-});
-
 describe('keys the catalog lacks give the lookup key unchanged', () => {
   it.each<[Lang, string]>([
     ['en', 'Add pass'],

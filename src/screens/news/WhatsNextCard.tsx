@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColor, Fonts } from '@/components/constants';
@@ -36,54 +36,12 @@ interface CardProps {
   openItem: (row: CardItem) => void;
 }
 
-/** What an item row shows whatever the language: a language switch does not re-render it. */
-const ItemLabel = memo(function ItemLabel({
-  time,
-  title,
-  location,
-}: Pick<CardItem, 'time' | 'title' | 'location'>) {
-  return (
-    <>
-      <Text style={styles.time}>{time}</Text>
-      <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        {location ? (
-          <Text style={styles.detail} numberOfLines={1}>
-            {location}
-          </Text>
-        ) : null}
-      </View>
-    </>
-  );
-});
-
-/** One item with its countdown; re-renders when the countdown's text changes. */
-const ItemRow = memo(function ItemRow({
-  row,
-  when,
-  openItem,
-}: {
-  row: CardItem;
-  when: string;
-  openItem: (row: CardItem) => void;
-}) {
-  const open = useCallback(() => openItem(row), [openItem, row]);
-  return (
-    <Tap onPress={open} dimsWhenPressed style={styles.row} testID="whats-next-item">
-      <ItemLabel time={row.time} title={row.title} location={row.location} />
-      <Text style={styles.when}>{when}</Text>
-    </Tap>
-  );
-});
-
 /**
  * The card itself. The clock re-renders it only when what it shows changes (a countdown's
  * minute, an item that begins): the clock selector gives the view as JSON text, worked out
  * again only when it may have changed.
  */
-const Card = memo(function Card({ moments, areas, openItem }: CardProps) {
+function Card({ moments, areas, openItem }: CardProps) {
   const { t } = useI18n();
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
   const read = useMemo(() => cardReader(moments, areas), [moments, areas]);
@@ -99,12 +57,26 @@ const Card = memo(function Card({ moments, areas, openItem }: CardProps) {
       </Text>
       {view.isOver ? <Text style={styles.over}>{t('whatsNext.over')}</Text> : null}
       {view.items.map((row) => (
-        <ItemRow
+        <Tap
           key={`${row.place.day}-${row.place.item}`}
-          row={row}
-          when={t(row.when.key, row.when.values)}
-          openItem={openItem}
-        />
+          onPress={() => openItem(row)}
+          dimsWhenPressed
+          style={styles.row}
+          testID="whats-next-item"
+        >
+          <Text style={styles.time}>{row.time}</Text>
+          <View style={styles.middle}>
+            <Text style={styles.title} numberOfLines={1}>
+              {row.title}
+            </Text>
+            {row.location ? (
+              <Text style={styles.detail} numberOfLines={1}>
+                {row.location}
+              </Text>
+            ) : null}
+          </View>
+          <Text style={styles.when}>{t(row.when.key, row.when.values)}</Text>
+        </Tap>
       ))}
       {area ? (
         <Tap
@@ -132,7 +104,7 @@ const Card = memo(function Card({ moments, areas, openItem }: CardProps) {
       ) : null}
     </View>
   );
-});
+}
 
 /** The card with the starred areas of the set shown in the current language (stored or built in). */
 function WithStarredAreas({ starred, ...card }: Omit<CardProps, 'areas'> & { starred: readonly number[] }) {
@@ -169,19 +141,13 @@ export function WhatsNextCard() {
   const moments = useShownMoments(sources);
   const starred = useAppSelector(selectMyItinerary);
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
-  // The tap reads the sources of the last render; the card does not re-render when they change
-  // (a stored set read after a language switch) but its moments stay the same.
-  const latest = useRef(sources);
-  useLayoutEffect(() => {
-    latest.current = sources;
-  });
   const openItem = useCallback(
     ({ place, startsAt }: CardItem) => {
-      const days = shownDays(latest.current);
+      const days = shownDays(sources);
       const shown = days && momentIn(days, startsAt, place.item);
       openPlace(navigation, shown ? { ...place, day: shown.day } : place);
     },
-    [navigation],
+    [sources, navigation],
   );
   // The area set is read only for a spectator who has starred some.
   return starred.length > 0 ? (
