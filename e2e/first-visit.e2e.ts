@@ -320,6 +320,25 @@ describe('a first visit before the scripts arrive, for a site that may not read 
     },
   );
 
+  it("takes up a language tapped on the gate's copy before the scripts arrive", async () => {
+    const { context, page } = await suite.open({ permissions: [] });
+    await context.addInitScript(locationAnswer, 'prompt');
+    const scripts = await holdScripts(page);
+    await page.goto(appUrl('/'), { waitUntil: 'commit' });
+    const title = (lang: Lang) => visibleText(page, `${CATALOGS[lang].permissions['Permissions needed']}!`);
+    await title('en').waitFor();
+
+    await visibleText(page, 'EST').click();
+    await title('ee').waitFor();
+    await scripts.release();
+    await page.locator(FIRST_SCREEN).waitFor({ state: 'detached', timeout: 30000 });
+    await page
+      .getByRole('button', { name: CATALOGS.ee.permissions['Grant permissions'].toUpperCase() })
+      .waitFor();
+    expect(await title('en').count()).toBe(0);
+    expect(await stored<{ app: { lang: string } }>(page, 'store')).toMatchObject({ app: { lang: 'ee' } });
+  });
+
   it('shows the gate that says the browser blocks the location after a refusal', async () => {
     const { context, page } = await suite.open({ permissions: [] });
     await context.addInitScript(locationAnswer, 'denied');
