@@ -98,7 +98,8 @@ export function cardReader(
 ): (now: number) => string {
   let shown = { from: Infinity, until: -Infinity, text: '' };
   return (now) => {
-    if (now < shown.from || now >= shown.until) {
+    // Written so that a clock that is not a number (a damaged saved state) is worked out each time.
+    if (!(now >= shown.from && now < shown.until)) {
       shown = {
         from: now,
         until: cardViewChangesAt(moments, areas, now),

@@ -99,6 +99,13 @@ describe("the card's reader, which works the card out again only when it may cha
     expect(wrong.map((now) => new Date(now).toISOString())).toEqual([]);
   });
 
+  it('reads a clock that is not a number as the card does', () => {
+    const read = cardReader(moments, areas);
+    expect(read(Number.NaN)).toBe(JSON.stringify(cardView(moments, areas, Number.NaN)));
+    const now = local('2027-07-16 10:05:30');
+    expect(read(now)).toBe(JSON.stringify(cardView(moments, areas, now)));
+  });
+
   it('follows a clock set back', () => {
     const read = cardReader(moments, areas);
     const evening = local('2027-07-15 18:00:00');
