@@ -290,8 +290,9 @@ describe('a pass card', () => {
     ).toBe(true);
   });
 
-  it('removes a pass with the keyboard alone', async () => {
-    const { page } = await openApp({
+  /** The app with two valid passes stored, the weekend one first. */
+  const openWithTwoPasses = () =>
+    openApp({
       accepted: true,
       storage: {
         PASSES: JSON.stringify([
@@ -300,6 +301,9 @@ describe('a pass card', () => {
         ]),
       },
     });
+
+  it('removes a pass with the keyboard alone', async () => {
+    const { page } = await openWithTwoPasses();
     await page.goto(appUrl('/Passes/FR27-DAY-0004'));
     await page.getByTestId('pass-front').filter({ visible: true }).waitFor();
     const focusedText = () =>
@@ -324,15 +328,7 @@ describe('a pass card', () => {
   });
 
   it('removal returns to the list without the pass', async () => {
-    const { page } = await openApp({
-      accepted: true,
-      storage: {
-        PASSES: JSON.stringify([
-          storedRecord('FR27-WEEKEND-0001', now() - DAY, now() + DAY),
-          storedRecord('FR27-DAY-0004', now() - DAY, now() + DAY),
-        ]),
-      },
-    });
+    const { page } = await openWithTwoPasses();
     await openDetails(page, 'FR27-DAY-0004');
     await longPress(page);
     await visibleText(page, 'DELETE PASS').click();
